@@ -1,0 +1,181 @@
+import { UNREADABLE_ANSWER, allowedErrors } from '../store/errors';
+import { reportFetchError } from './crashReport';
+import { requestStore } from './requestStore';
+import { isExpired, isSignedIn, renewToken, storedBearer } from './tokenRenewal';
+import {
+  bearerHeader,
+  isSuccess,
+  jsonHeaders,
+  send,
+  TransportFailure,
+  type RequestOptions,
+} from './transport';
+import { requestAddress } from './url';
+import type { Address } from './request';
+
+export const TIMEOUT = 'timeout';
+const REFRESH_FAILED = 'Dispatch ERROR of refresh token request';
+
+/**
+ * Sends one request and resolves with the parsed answer of a 2xx; fails with the
+ * answer, the failure or "timeout" otherwise. Dispatches nothing but a renewal.
+ * With an explicit token pair the stored sign-in is left alone and nothing is reported.
+ */
+export async function _ajaxRequest(
+  url: Address,
+  options: RequestOptions,
+  timeout = 10000,
+  accessToken?: string | null,
+  tokenType?: string | null,
+): Promise<unknown> {
+  const address = url === null ? null : requestAddress(url);
+  if (address === null) throw { error: 'Request address refused.' };
+  const explicit = Boolean(accessToken && tokenType);
+  const report = (failure: unknown, statusCode: number | null) => {
+    if (!explicit && !allowedErrors(address, statusCode)) {
+      reportFetchError(failure, statusCode, address, options.method);
+    }
+  };
+
+  let bearer: string | null = null;
+  if (explicit) {
+    bearer = bearerHeader(tokenType as string, accessToken as string);
+  } else {
+    const { dispatch, getState } = requestStore();
+    const auth = getState().auth;
+    if (isSignedIn(auth) && isExpired(auth)) {
+      const renewal = await renewToken(dispatch, auth.refreshToken as string);
+      if (renewal.kind === 'refused') {
+        report(REFRESH_FAILED, renewal.statusCode);
+        throw renewal.answer;
+      }
+      if (renewal.kind === 'failed') {
+        report(renewal.failure, renewal.statusCode === -1 ? null : renewal.statusCode);
+        throw renewal.failure;
+      }
+      bearer = bearerHeader(renewal.tokens.token_type, renewal.tokens.access_token);
+    } else if (isSignedIn(auth)) {
+      bearer = storedBearer(auth);
+    }
+  }
+
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expiry = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(TIMEOUT), timeout);
+  });
+  let answer;
+  try {
+    answer = await Promise.race([send(address, options, bearer), expiry]);
+  } catch (failure) {
+    const reason = failure instanceof TransportFailure ? failure.message : failure;
+    report(reason, null);
+    throw reason;
+  } finally {
+    clearTimeout(timer);
+  }
+
+  let result: unknown;
+  try {
+    result = answer.text === '' ? {} : JSON.parse(answer.text);
+  } catch (failure) {
+    report(String(failure), answer.status);
+    throw { error: UNREADABLE_ANSWER };
+  }
+  if (!isSuccess(answer.status)) {
+    report(result, answer.status);
+    throw result;
+  }
+  return result;
+}
+
+const jsonText = (body: unknown): string | null =>
+  body === null || body === undefined ? null : JSON.stringify(body);
+
+type Token = string | null | undefined;
+
+export function getNormal(url: Address, timeout = 15000, accessToken?: Token, tokenType?: Token) {
+  return _ajaxRequest(
+    url,
+    { method: 'GET', headers: jsonHeaders },
+    timeout,
+    accessToken,
+    tokenType,
+  );
+}
+
+export function postNormal(
+  url: Address,
+  body: unknown,
+  timeout = 15000,
+  accessToken?: Token,
+  tokenType?: Token,
+) {
+  return _ajaxRequest(
+    url,
+    { method: 'POST', headers: jsonHeaders, body: JSON.stringify(body ?? null) },
+    timeout,
+    accessToken,
+    tokenType,
+  );
+}
+
+export function postRawNormal(
+  url: Address,
+  body: FormData | string,
+  timeout = 15000,
+  accessToken?: Token,
+  tokenType?: Token,
+) {
+  return _ajaxRequest(url, { method: 'POST', body }, timeout, accessToken, tokenType);
+}
+
+export function patchNormal(
+  url: Address,
+  body?: unknown,
+  timeout = 15000,
+  accessToken?: Token,
+  tokenType?: Token,
+) {
+  return _ajaxRequest(
+    url,
+    { method: 'PATCH', headers: jsonHeaders, body: jsonText(body) },
+    timeout,
+    accessToken,
+    tokenType,
+  );
+}
+
+export function patchRawNormal(
+  url: Address,
+  body: FormData | string,
+  timeout = 15000,
+  accessToken?: Token,
+  tokenType?: Token,
+) {
+  return _ajaxRequest(url, { method: 'PATCH', body }, timeout, accessToken, tokenType);
+}
+
+export function putRawNormal(
+  url: Address,
+  body: FormData | string,
+  timeout = 15000,
+  accessToken?: Token,
+  tokenType?: Token,
+) {
+  return _ajaxRequest(url, { method: 'PUT', body }, timeout, accessToken, tokenType);
+}
+
+export function deleteNormal(
+  url: Address,
+  timeout = 15000,
+  accessToken?: Token,
+  tokenType?: Token,
+) {
+  return _ajaxRequest(
+    url,
+    { method: 'DELETE', headers: jsonHeaders },
+    timeout,
+    accessToken,
+    tokenType,
+  );
+}

@@ -1,0 +1,87 @@
+import { Platform } from 'react-native';
+
+// Build-time settings: Expo inlines each process.env.EXPO_PUBLIC_* reference, so
+// every one must be written out in full. The defaults serve the stand-in server.
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+function defaultApiUrl(): string {
+  // The web build is served by the API server itself, so it talks to its own origin.
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
+    return window.location.origin;
+  }
+  return 'http://localhost:8080';
+}
+
+const url = setting(process.env.EXPO_PUBLIC_API_URL, defaultApiUrl()).replace(/\/+$/, '');
+
+export const AppName = Object.freeze({ name: 'CrumbLeaf', displayName: 'CrumbLeaf' });
+
+export const fonts = Object.freeze({
+  bold: { fontWeight: '700' },
+  semiBold: { fontWeight: Platform.OS === 'android' ? '700' : '600' },
+  medium: { fontWeight: '500' },
+  normal: { fontWeight: '400' },
+  thin: { fontWeight: '300' },
+  superThin: { fontWeight: '100' },
+} as const);
+
+const webSiteUrl = setting(process.env.EXPO_PUBLIC_WEB_SITE_URL, `${url}/`);
+
+export const config = Object.freeze({
+  url,
+  fonts,
+  privacyUrl: setting(process.env.EXPO_PUBLIC_PRIVACY_URL, `${webSiteUrl}privacy`),
+  termsUrl: setting(process.env.EXPO_PUBLIC_TERMS_URL, `${webSiteUrl}terms`),
+  recommendFormUrl: setting(
+    process.env.EXPO_PUBLIC_RECOMMEND_FORM_URL,
+    `${webSiteUrl}forms/recommend`,
+  ),
+  passwordAuthClientId: setting(
+    process.env.EXPO_PUBLIC_PASSWORD_CLIENT_ID,
+    'ysDr9EXJPZHas4OSdVYi9AF6aQfKOhFKskrgC7VP',
+  ),
+  passwordAuthClientSecret: setting(
+    process.env.EXPO_PUBLIC_PASSWORD_CLIENT_SECRET,
+    'RSfnRdaYahBCXnSmrLSfoEgnjyKQzhNwn7G2R3OAqI8astAiEGBIjxFmbaRIW4XdXh6B4kEj9zXxCMsP4nPt8MmavOS8sIsUvFzgz6DW2rbCeaklIRYwbfpqoPgYpnAz',
+  ),
+  passwordAuthClientGrantType: 'password',
+  socialAuthClientId: setting(
+    process.env.EXPO_PUBLIC_SOCIAL_CLIENT_ID,
+    '18WEmDC0gJvjXQ8HsrQnPWDs8xcYrY6SCtexYt2c',
+  ),
+  socialAuthClientSecret: setting(
+    process.env.EXPO_PUBLIC_SOCIAL_CLIENT_SECRET,
+    'rkKGy0XQHT7Pkw3Swz2RbBH3DilbT2zcGUjmESkZ4tnFoYF2gyDertqQbeOH3OuddAUMNEt0sU7BV6d2cYWCr3dG5b5Rltcf9BOriw51s0UUfgLmbn1LQzs6nbQGg6Bb',
+  ),
+  socialAuthClientGrantType: 'convert_token',
+  customerIO: Object.freeze({
+    siteId: setting(process.env.EXPO_PUBLIC_CUSTOMERIO_SITE_ID, '5622ace44bf7aad0589d'),
+    apiKey: setting(process.env.EXPO_PUBLIC_CUSTOMERIO_API_KEY, '9ff309df28cea5707bfb'),
+  }),
+  webSiteUrl,
+  helpCenterUrl: setting(process.env.EXPO_PUBLIC_HELP_CENTER_URL, `${webSiteUrl}help`),
+  featureRequestUrl: setting(
+    process.env.EXPO_PUBLIC_FEATURE_REQUEST_URL,
+    `${webSiteUrl}forms/feature`,
+  ),
+  errorReportFormUrl: setting(
+    process.env.EXPO_PUBLIC_ERROR_REPORT_FORM_URL,
+    `${webSiteUrl}forms/error`,
+  ),
+  appStoreAppId: setting(process.env.EXPO_PUBLIC_APP_STORE_APP_ID, '0000000000'),
+  androidPackageName: setting(process.env.EXPO_PUBLIC_ANDROID_PACKAGE_NAME, 'se.crumbleaf.app'),
+  supportEmail: setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'hej@crumbleaf.test'),
+  accountDeletionEmail: setting(
+    process.env.EXPO_PUBLIC_ACCOUNT_DELETION_EMAIL,
+    'radera@crumbleaf.test',
+  ),
+});
+
+/** Settings kept outside `config`. */
+export const settings = Object.freeze({
+  sentryDsn: setting(process.env.EXPO_PUBLIC_SENTRY_DSN, ''),
+  mediaUrl: setting(process.env.EXPO_PUBLIC_MEDIA_URL, `${url}/media`).replace(/\/+$/, ''),
+  pushSenderId: setting(process.env.EXPO_PUBLIC_PUSH_SENDER_ID, ''),
+});

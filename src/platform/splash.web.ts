@@ -1,0 +1,4 @@
+// The browser shows no boot splash.
+export function keepSplash(): void {}
+
+export function hideSplash(_fade = true): void {}

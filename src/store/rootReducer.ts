@@ -1,0 +1,43 @@
+import { combineReducers } from 'redux';
+
+import type { PlainAction } from './requestAction';
+import { auth } from './slices/auth';
+
+const slices = {
+  auth,
+};
+
+const combined = combineReducers(slices);
+
+export type RootState = ReturnType<typeof combined>;
+export type SliceKey = keyof RootState;
+
+/** The persistence step's own action; it is not one of `types`. */
+export const RESTORE = '@@crumbleaf/RESTORE';
+
+export type RestoreAction = { type: typeof RESTORE; document: Record<string, unknown> };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Each saved key replaces that key of its slice; keys the document lacks keep their values. */
+export function mergeDocument(state: RootState, document: Record<string, unknown>): RootState {
+  const next: Record<string, unknown> = { ...state };
+  for (const key of Object.keys(state) as SliceKey[]) {
+    const saved = document[key];
+    if (isRecord(saved)) next[key] = { ...state[key], ...saved };
+  }
+  return next as RootState;
+}
+
+export function rootReducer(
+  state: RootState | undefined,
+  action: PlainAction | RestoreAction,
+): RootState {
+  if (action.type === RESTORE) {
+    const base = state ?? combined(undefined, { type: '@@crumbleaf/INIT' });
+    return combined(mergeDocument(base, (action as RestoreAction).document), action);
+  }
+  return combined(state, action as PlainAction);
+}

@@ -1,0 +1,33 @@
+/* Native modules that jest cannot load, replaced once for every test. */
+
+// Device storage: the library's own in-memory mock.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// Keychain: an in-memory map that tests can inspect through the wrapper.
+jest.mock('expo-secure-store', () => {
+  const entries = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn(async (key: string) => entries.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => void entries.set(key, value)),
+    deleteItemAsync: jest.fn(async (key: string) => void entries.delete(key)),
+    __entries: entries,
+  };
+});
+
+// Crash reporter: records what would be sent.
+jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureMessage: jest.fn() }));
+
+// Boot splash: a native screen.
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => undefined),
+  setOptions: jest.fn(),
+}));
+
+// Restart reloads the JavaScript bundle, which a test cannot survive.
+jest.mock('../platform/restart', () => ({ restartApp: jest.fn() }));
+
+// Image cache: a native module.
+jest.mock('expo-image', () => ({ Image: { prefetch: jest.fn(async () => true) } }));
