@@ -141,7 +141,12 @@ function withTokens(document: Record<string, unknown>, tokens: Tokens): Record<s
 
 type Dispatch = (action: { type: string; document?: Record<string, unknown> }) => unknown;
 
-export function createPersistence(deps: StorageDeps = defaultDeps) {
+export type PersistenceOptions = {
+  /** Write after every action even when no saved slice changed (for comparison runs only). */
+  writeUnchanged?: boolean;
+};
+
+export function createPersistence(deps: StorageDeps = defaultDeps, options: PersistenceOptions = {}) {
   let loaded = false;
   let lastSaved: unknown[] | null = null;
   /** What secure storage holds; null when a write failed and it is unknown. */
@@ -183,7 +188,8 @@ export function createPersistence(deps: StorageDeps = defaultDeps) {
     const state = api.getState();
     syncTokens(state);
     const current = SAVED_KEYS.map((key) => (state as Record<string, unknown>)[key]);
-    if (lastSaved && current.every((slice, i) => slice === lastSaved?.[i])) return result;
+    const unchanged = lastSaved && current.every((slice, i) => slice === lastSaved?.[i]);
+    if (unchanged && !options.writeUnchanged) return result;
     lastSaved = current;
     stats.writes += 1;
     deps.storage.setItem(STORAGE_KEY, JSON.stringify(savedDocument(state))).catch(() => {

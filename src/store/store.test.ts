@@ -21,7 +21,7 @@ const savedAuth = {
 async function started(initial: Record<string, string> = {}, secure: Record<string, string> = {}) {
   const storage = memoryStorage(initial);
   Object.entries(secure).forEach(([k, v]) => storage.secureItems.set(k, v));
-  const { store, restored } = createAppStore(storage.deps);
+  const { store, restored } = createAppStore({ storage: storage.deps });
   await restored;
   await flush();
   return { store, ...storage };
@@ -78,13 +78,13 @@ describe('restore', () => {
   it('tries a failed read twice more, then starts anyway', async () => {
     const storage = memoryStorage({ [STORAGE_KEY]: JSON.stringify({ auth: savedAuth }) });
     storage.control.failReads = 2;
-    const first = createAppStore(storage.deps);
+    const first = createAppStore({ storage: storage.deps });
     await first.restored;
     expect(first.store.getState().auth.uid).toBe('user-1');
 
     const broken = memoryStorage({ [STORAGE_KEY]: JSON.stringify({ auth: savedAuth }) });
     broken.control.failReads = 3;
-    const second = createAppStore(broken.deps);
+    const second = createAppStore({ storage: broken.deps });
     await second.restored;
     expect(broken.control.reads).toBe(3);
     expect(second.store.getState().auth).toMatchObject({ inLoadingState: false, uid: null });
@@ -94,7 +94,7 @@ describe('restore', () => {
 describe('saving', () => {
   it('writes nothing before the saved state has loaded', async () => {
     const storage = memoryStorage({ [STORAGE_KEY]: JSON.stringify({ auth: savedAuth }) });
-    const { store, restored } = createAppStore(storage.deps);
+    const { store, restored } = createAppStore({ storage: storage.deps });
     store.dispatch({ type: types.CREATE_FCM_DEVICE, meta: { status: status.BEGIN } });
     expect(storage.control.writes).toHaveLength(0);
     await restored;

@@ -3,7 +3,8 @@ import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
 
 import { attachRequestStore } from '../api/requestStore';
 import { forcedLogoutMiddleware } from './forcedLogout';
-import { createPersistence, type StorageDeps } from './persistence';
+import { createPersistence, type PersistenceOptions, type StorageDeps } from './persistence';
+import type { PlainAction } from './requestAction';
 import { rootReducer, type RootState } from './rootReducer';
 
 export type { RootState };
@@ -11,13 +12,25 @@ export type AppDispatch = ThunkDispatch<RootState, unknown, Action<string>>;
 /** An action task: given `dispatch` and `getState`, its result is the dispatch's result. */
 export type AppTask<R = void> = ThunkAction<R, RootState, unknown, Action<string>>;
 
+export type StoreOptions = PersistenceOptions & {
+  storage?: StorageDeps;
+  /** Sees every plain action just before the slices do (tests and tools). */
+  observe?: (action: PlainAction) => void;
+};
+
 /** Builds a store and starts restoring the saved document into it. */
-export function createAppStore(deps?: StorageDeps) {
-  const persistence = createPersistence(deps);
+export function createAppStore(options: StoreOptions = {}) {
+  const persistence = createPersistence(options.storage, options);
+  const observe = options.observe;
   const created = createStore(
     rootReducer,
     undefined,
-    applyMiddleware(thunk, persistence.middleware, forcedLogoutMiddleware),
+    observe
+      ? applyMiddleware(thunk, persistence.middleware, forcedLogoutMiddleware, () => (next) => (action) => {
+          observe(action as PlainAction);
+          return next(action);
+        })
+      : applyMiddleware(thunk, persistence.middleware, forcedLogoutMiddleware),
   );
   attachRequestStore(created as { dispatch: AppDispatch; getState: () => RootState });
   const restored = persistence.restore(created.dispatch);

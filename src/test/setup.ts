@@ -31,3 +31,9 @@ jest.mock('../platform/restart', () => ({ restartApp: jest.fn() }));
 
 // Image cache: a native module.
 jest.mock('expo-image', () => ({ Image: { prefetch: jest.fn(async () => true) } }));
+
+// Safe-area insets: measured natively, so the provider would draw nothing.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

@@ -1,0 +1,51 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { isRecord, type JsonRecord } from './json';
+
+/** One entry of a fixture file with its place, for error messages. */
+export interface FixtureEntry {
+  values: JsonRecord;
+  where: string;
+}
+
+/** Reads one fixture file: a JSON array whose entries `parseEntry` checks and shapes. */
+export function loadFixture<T>(
+  fixturesDir: string,
+  file: string,
+  parseEntry: (entry: FixtureEntry) => T,
+): T[] {
+  const where = path.join(fixturesDir, file);
+  const parsed: unknown = JSON.parse(readFileSync(where, 'utf8'));
+  if (!Array.isArray(parsed)) throw new Error(`${where}: expected an array`);
+  return parsed.map((values: unknown, index) => {
+    if (!isRecord(values)) throw new Error(`${where}[${index}]: expected an object`);
+    return parseEntry({ values, where: `${where}[${index}]` });
+  });
+}
+
+// The readers fail loudly so that a broken fixture stops the start instead of serving odd data.
+function fail(entry: FixtureEntry, key: string, expected: string): never {
+  throw new Error(`${entry.where}.${key}: expected ${expected}`);
+}
+
+export function text(entry: FixtureEntry, key: string): string {
+  const value = entry.values[key];
+  return typeof value === 'string' && value !== '' ? value : fail(entry, key, 'a non-empty text');
+}
+
+export function optionalText(entry: FixtureEntry, key: string): string | null {
+  const value = entry.values[key] ?? null;
+  return value === null || typeof value === 'string' ? value : fail(entry, key, 'a text or null');
+}
+
+export function integer(entry: FixtureEntry, key: string): number {
+  const value = entry.values[key];
+  return typeof value === 'number' && Number.isInteger(value)
+    ? value
+    : fail(entry, key, 'an integer');
+}
+
+export function flag(entry: FixtureEntry, key: string): boolean {
+  const value = entry.values[key] ?? false;
+  return typeof value === 'boolean' ? value : fail(entry, key, 'true or false');
+}

@@ -1,0 +1,61 @@
+import path from 'node:path';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { registerAccountRoutes } from './account';
+import { registerTokenRoutes } from './auth';
+import type { ServerContext } from './context';
+import { registerCors } from './cors';
+import { openDb } from './db';
+import { readSettings } from './settings';
+import { registerStatic } from './static';
+import { createTestControl, registerTestHooks, registerTestRoutes } from './testControl';
+import { createTokenStore } from './tokens';
+
+export interface ServerOptions {
+  /** Adds the control routes under /__test__/ and the request log. */
+  test?: boolean;
+  /** Lifetime of new access tokens; default from the settings (env DEVSERVER_TOKEN_LIFETIME). */
+  tokenLifetimeSeconds?: number;
+  /** The exported web build; default <repo>/dist. */
+  distDir?: string;
+  fixturesDir?: string;
+  mediaDir?: string;
+}
+
+const devserverDir = path.resolve(import.meta.dirname, '..');
+
+export const defaultDirs = {
+  distDir: path.resolve(devserverDir, '..', 'dist'),
+  fixturesDir: path.join(devserverDir, 'fixtures'),
+  mediaDir: path.join(devserverDir, 'media'),
+};
+
+export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
+  const settings = readSettings();
+  const ctx: ServerContext = {
+    settings,
+    db: openDb(opts.fixturesDir ?? defaultDirs.fixturesDir),
+    tokens: createTokenStore(opts.tokenLifetimeSeconds ?? settings.tokenLifetimeSeconds),
+  };
+
+  // No logger: requests carry passwords and tokens.
+  const app = Fastify({ logger: false });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+  );
+
+  registerCors(app);
+  const control = opts.test ? createTestControl() : undefined;
+  if (control) registerTestHooks(app, control);
+
+  registerTokenRoutes(app, ctx);
+  registerAccountRoutes(app, ctx);
+  if (control) registerTestRoutes(app, ctx, control);
+
+  await registerStatic(app, {
+    distDir: opts.distDir ?? defaultDirs.distDir,
+    mediaDir: opts.mediaDir ?? defaultDirs.mediaDir,
+  });
+  return app;
+}

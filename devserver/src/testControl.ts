@@ -1,0 +1,204 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { ServerContext } from './context';
+import { resetDb } from './db';
+import { asRecord, textField, type JsonRecord } from './json';
+import { expireAccessTokens, forgetTokens } from './tokens';
+
+export const testPrefix = '/__test__/';
+
+/** A planned failure of the next `timesLeft` requests that match `method` and `path`. */
+interface FailRule {
+  method: string | null;
+  path: string;
+  exact: boolean;
+  status: number | null;
+  body: unknown;
+  delayMs: number;
+  malformed: boolean;
+  drop: boolean;
+  timesLeft: number;
+}
+
+/** What was received; never header values or bodies, which may hold passwords and tokens. */
+interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  /** Whether an Authorization header came. */
+  auth: boolean;
+  status: number | null;
+  at: string;
+}
+
+interface TestControl {
+  rules: FailRule[];
+  requests: LoggedRequest[];
+}
+
+const malformedPage =
+  '<!doctype html><html><head><title>Server Error</title></head>' +
+  '<body><h1>Server Error (500)</h1></body></html>';
+
+function splitUrl(url: string): { path: string; query: URLSearchParams } {
+  const at = url.indexOf('?');
+  return at < 0
+    ? { path: url, query: new URLSearchParams() }
+    : { path: url.slice(0, at), query: new URLSearchParams(url.slice(at + 1)) };
+}
+
+function queryRecord(query: URLSearchParams): Record<string, string | string[]> {
+  const record: Record<string, string | string[]> = {};
+  for (const key of new Set(query.keys())) {
+    const values = query.getAll(key);
+    record[key] = values.length === 1 ? (values[0] ?? '') : values;
+  }
+  return record;
+}
+
+function optionalNumber(body: JsonRecord, key: string, min: number, max: number) {
+  const value = body[key];
+  if (value === undefined) return undefined;
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > max) {
+    throw new Error(`"${key}" must be an integer from ${min} to ${max}`);
+  }
+  return value;
+}
+
+function parseFailRule(raw: unknown): FailRule {
+  const body = asRecord(raw);
+  const path = textField(body, 'path');
+  if (!path?.startsWith('/')) throw new Error('"path" must be a path that starts with "/"');
+  const method = textField(body, 'method');
+  return {
+    method: method ? method.toUpperCase() : null,
+    path,
+    exact: body.exact === true,
+    status: optionalNumber(body, 'status', 100, 599) ?? null,
+    body: body.body,
+    delayMs: optionalNumber(body, 'delayMs', 0, 120_000) ?? 0,
+    malformed: body.malformed === true,
+    drop: body.drop === true,
+    timesLeft: optionalNumber(body, 'times', 1, 10_000) ?? 1,
+  };
+}
+
+function matches(rule: FailRule, method: string, path: string): boolean {
+  if (rule.method !== null && rule.method !== method) return false;
+  return rule.exact ? path === rule.path : path.startsWith(rule.path);
+}
+
+/** Takes one use of the first rule that matches. */
+function takeRule(control: TestControl, method: string, path: string): FailRule | undefined {
+  const rule = control.rules.find((candidate) => matches(candidate, method, path));
+  if (!rule) return undefined;
+  rule.timesLeft -= 1;
+  if (rule.timesLeft === 0) control.rules.splice(control.rules.indexOf(rule), 1);
+  return rule;
+}
+
+/** Carries out a rule; true when it answered (or dropped) the request itself. */
+async function applyRule(rule: FailRule, request: FastifyRequest, reply: FastifyReply) {
+  if (rule.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, rule.delayMs));
+  if (rule.drop) {
+    reply.hijack();
+    request.raw.socket.destroy();
+    return true;
+  }
+  if (rule.malformed) {
+    void reply
+      .code(rule.status ?? 500)
+      .type('text/html; charset=utf-8')
+      .send(malformedPage);
+    return true;
+  }
+  if (rule.status !== null) {
+    const body =
+      rule.body === undefined ? { detail: `Simulated failure (${rule.status}).` } : rule.body;
+    void reply.code(rule.status).send(body);
+    return true;
+  }
+  // A rule with only a delay lets the request go on.
+  return false;
+}
+
+/**
+ * Logs every request and applies planned failures before any route runs. Control routes are
+ * neither logged nor failed, and CORS preflights are answered before this hook sees them.
+ */
+export function registerTestHooks(app: FastifyInstance, control: TestControl): void {
+  const logged = new WeakMap<FastifyRequest, LoggedRequest>();
+
+  app.addHook('onRequest', async (request, reply) => {
+    const { path, query } = splitUrl(request.url);
+    if (path.startsWith(testPrefix)) return;
+    const entry: LoggedRequest = {
+      method: request.method,
+      path,
+      query: queryRecord(query),
+      auth: request.headers.authorization !== undefined,
+      status: null,
+      at: new Date().toISOString(),
+    };
+    control.requests.push(entry);
+    logged.set(request, entry);
+    const rule = takeRule(control, request.method, path);
+    if (rule && (await applyRule(rule, request, reply))) return reply;
+  });
+
+  app.addHook('onResponse', async (request, reply) => {
+    const entry = logged.get(request);
+    if (entry) entry.status = reply.statusCode;
+  });
+}
+
+export function createTestControl(): TestControl {
+  return { rules: [], requests: [] };
+}
+
+export function registerTestRoutes(
+  app: FastifyInstance,
+  ctx: ServerContext,
+  control: TestControl,
+): void {
+  const defaultLifetime = ctx.tokens.lifetimeSeconds;
+
+  app.post(`${testPrefix}reset`, async () => {
+    resetDb(ctx.db);
+    forgetTokens(ctx.tokens);
+    ctx.tokens.lifetimeSeconds = defaultLifetime;
+    control.rules.length = 0;
+    control.requests.length = 0;
+    return { ok: true };
+  });
+
+  app.post(`${testPrefix}fail`, async (request, reply) => {
+    try {
+      const rule = parseFailRule(request.body);
+      control.rules.push(rule);
+      return { ok: true, rules: control.rules.length };
+    } catch (error) {
+      return reply.code(400).send({ detail: error instanceof Error ? error.message : 'Bad rule' });
+    }
+  });
+
+  app.post(`${testPrefix}token-lifetime`, async (request, reply) => {
+    const seconds = asRecord(request.body).seconds;
+    if (typeof seconds !== 'number' || !(seconds > 0)) {
+      return reply.code(400).send({ detail: '"seconds" must be a positive number' });
+    }
+    ctx.tokens.lifetimeSeconds = seconds;
+    return { ok: true, seconds };
+  });
+
+  app.post(`${testPrefix}expire-tokens`, async (request) => {
+    const accessToken = textField(asRecord(request.body), 'access_token');
+    return { expired: expireAccessTokens(ctx.tokens, accessToken) };
+  });
+
+  app.get(`${testPrefix}requests`, async (request) => {
+    const prefix = splitUrl(request.url).query.get('path');
+    return prefix
+      ? control.requests.filter((entry) => entry.path.startsWith(prefix))
+      : control.requests;
+  });
+}

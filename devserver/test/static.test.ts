@@ -1,0 +1,133 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import type { FastifyInstance } from 'fastify';
+import type { JsonRecord } from '../src/json';
+import { anna, indexHtml, testServer } from './helpers';
+
+describe('web build and API paths', () => {
+  let app: FastifyInstance;
+  before(async () => (app = await testServer()));
+  after(() => app.close());
+
+  for (const url of ['/', '/user/abc', '/recipe/Qm7vK2xLp9aTn4Rd/true', '/password/t0k3n?x=1']) {
+    it(`serves index.html at ${url}`, async () => {
+      const response = await app.inject({ method: 'GET', url });
+      assert.equal(response.statusCode, 200);
+      assert.match(String(response.headers['content-type']), /^text\/html/);
+      assert.equal(response.body, indexHtml);
+    });
+  }
+
+  it('serves the files of the build', async () => {
+    const response = await app.inject({ method: 'GET', url: '/app.js' });
+    assert.equal(response.statusCode, 200);
+    assert.equal(response.body, 'console.log("app");');
+  });
+
+  const notFound = [
+    { method: 'GET', url: '/v1/no-such-thing/' },
+    { method: 'GET', url: '/auth/nothing/' },
+    { method: 'GET', url: '/__test__/nothing' },
+    { method: 'GET', url: '/media/no-such-picture.jpg' },
+    { method: 'GET', url: '/missing-bundle.js' },
+    { method: 'POST', url: '/user/abc' },
+  ] as const;
+  for (const { method, url } of notFound) {
+    it(`answers a JSON 404, not the app, to ${method} ${url}`, async () => {
+      const response = await app.inject({ method, url });
+      assert.equal(response.statusCode, 404);
+      assert.deepEqual(response.json(), { detail: 'Not found.' });
+    });
+  }
+
+  it('keeps the API routes ahead of the build', async () => {
+    const response = await app.inject({ method: 'POST', url: '/v1/login/', payload: anna });
+    assert.equal(response.statusCode, 200);
+    assert.equal(response.json<JsonRecord>().email, anna.email);
+  });
+
+  it('says how to make the build when there is none', async () => {
+    const bare = await testServer({ distDir: path.join(import.meta.dirname, 'no-such-dist') });
+    try {
+      const response = await bare.inject({ method: 'GET', url: '/user/abc' });
+      assert.equal(response.statusCode, 404);
+      assert.match(response.body, /npm run build:web/);
+    } finally {
+      await bare.close();
+    }
+  });
+});
+
+describe('media', () => {
+  let app: FastifyInstance;
+  before(async () => (app = await testServer()));
+  after(() => app.close());
+
+  const signatures = {
+    png: { type: 'image/png', magic: [0x89, 0x50, 0x4e, 0x47] },
+    jpg: { type: 'image/jpeg', magic: [0xff, 0xd8, 0xff] },
+  };
+
+  const fixturePictures = (
+    JSON.parse(
+      readFileSync(path.join(import.meta.dirname, '..', 'fixtures', 'users.json'), 'utf8'),
+    ) as { picture: string | null }[]
+  ).flatMap((user) => (user.picture ? [user.picture] : []));
+
+  const names = [
+    'crumbleaf-popular-users-image-2.jpg',
+    'crumbleaf.png',
+    'crumbleaf-wordmark.png',
+    'Crumbleaf-31.jpg',
+    ...fixturePictures,
+  ];
+  for (const name of names) {
+    it(`serves ${name} as a picture`, async () => {
+      const response = await app.inject({ method: 'GET', url: `/media/${name}` });
+      assert.equal(response.statusCode, 200);
+      const kind = name.endsWith('.png') ? signatures.png : signatures.jpg;
+      assert.equal(response.headers['content-type'], kind.type);
+      assert.deepEqual([...response.rawPayload.subarray(0, kind.magic.length)], kind.magic);
+      assert.ok(response.rawPayload.length > 100);
+    });
+  }
+});
+
+describe('CORS', () => {
+  let app: FastifyInstance;
+  before(async () => (app = await testServer()));
+  after(() => app.close());
+
+  it('answers a preflight for the API from any origin', async () => {
+    const response = await app.inject({
+      method: 'OPTIONS',
+      url: '/v1/users/me/',
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'authorization,content-type',
+      },
+    });
+    assert.equal(response.statusCode, 204);
+    assert.equal(response.headers['access-control-allow-origin'], '*');
+    assert.equal(response.headers['access-control-allow-headers'], 'authorization,content-type');
+    assert.match(String(response.headers['access-control-allow-methods']), /PATCH/);
+  });
+
+  it('marks API answers, failures included, but not the app pages', async () => {
+    const api = await app.inject({ method: 'GET', url: '/v1/users/me/' });
+    assert.equal(api.headers['access-control-allow-origin'], '*');
+    await app.inject({
+      method: 'POST',
+      url: '/__test__/fail',
+      payload: { path: '/auth/token/', status: 500 },
+    });
+    const failed = await app.inject({ method: 'POST', url: '/auth/token/', payload: {} });
+    assert.equal(failed.statusCode, 500);
+    assert.equal(failed.headers['access-control-allow-origin'], '*');
+    const page = await app.inject({ method: 'GET', url: '/user/abc' });
+    assert.equal(page.headers['access-control-allow-origin'], undefined);
+  });
+});

@@ -1,0 +1,316 @@
+import { devserverUrl } from '../test/devserverUrl';
+import type { ChildProcess } from 'node:child_process';
+import { Alert } from 'react-native';
+
+import { config } from '../app/config';
+import { captureWarning } from '../platform/crashReporting';
+import { control, requestLog, startDevserver, stopDevserver } from '../test/devserver';
+import { signedInAuth } from '../test/factories';
+import { flush, memoryStorage } from '../test/memoryStorage';
+import { RESTORE } from '../store/rootReducer';
+import type { RequestAction } from '../store/requestAction';
+import { status } from '../store/status';
+import { createAppStore } from '../store/store';
+import { types } from '../store/types';
+import { delete_, get, post } from './request';
+import { getNormal, postNormal } from './requestNormal';
+
+// Reports are read here instead of going to a crash-reporting service.
+jest.mock('../platform/crashReporting', () => ({
+  initCrashReporting: jest.fn(),
+  captureWarning: jest.fn(),
+}));
+
+const reports = () =>
+  (captureWarning as jest.Mock).mock.calls.map(([message]) => JSON.parse(message as string));
+
+const USER = { email: 'anna.lindqvist@example.com', password: 'kanelbulle42' };
+
+async function passwordGrant() {
+  const answer = await fetch(`${devserverUrl}/auth/token/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      grant_type: 'password',
+      username: USER.email,
+      password: USER.password,
+      client_id: config.passwordAuthClientId,
+      client_secret: config.passwordAuthClientSecret,
+    }),
+  });
+  expect(answer.status).toBe(200);
+  return (await answer.json()) as {
+    access_token: string;
+    refresh_token: string;
+    token_type: string;
+  };
+}
+
+/** A store signed in with real server tokens, recording every action it reduces. */
+async function signedInStore(expired = false) {
+  const tokens = await passwordGrant();
+  const seen: RequestAction[] = [];
+  let recording = false;
+  const { store, restored } = createAppStore({
+    storage: memoryStorage().deps,
+    observe: (action) => {
+      if (recording) seen.push(action as RequestAction);
+    },
+  });
+  await restored;
+  store.dispatch({
+    type: RESTORE,
+    document: {
+      auth: signedInAuth({
+        accessToken: tokens.access_token,
+        refreshToken: tokens.refresh_token,
+        tokenType: tokens.token_type,
+        expiresAt: new Date(Date.now() + (expired ? -1000 : 600_000)),
+      }),
+    },
+  } as never);
+  recording = true;
+  const trail = () => seen.map((a) => `${a.type} ${a.meta?.status ?? ''}`.trim());
+  return { store, tokens, trail };
+}
+
+let server: ChildProcess | undefined;
+
+beforeAll(async () => {
+  server = await startDevserver();
+}, 30_000);
+afterAll(() => stopDevserver(server));
+
+beforeEach(async () => {
+  await control('reset');
+  (captureWarning as jest.Mock).mockClear();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('token renewal', () => {
+  it('renews an expired token before sending, with the new token', async () => {
+    const { store, tokens, trail } = await signedInStore(true);
+    const done = await store.dispatch(get(types.FETCH_ME, '/v1/users/me/'));
+    expect(done.meta.status).toBe(status.SUCCESS);
+    expect(trail()).toEqual([
+      'FETCH_ME BEGIN',
+      'REFRESH_ACCESS_TOKEN BEGIN',
+      'REFRESH_ACCESS_TOKEN SUCCESS',
+      'FETCH_ME SUCCESS',
+    ]);
+    expect(store.getState().auth.refreshToken).not.toBe(tokens.refresh_token);
+    expect(store.getState().auth.accessToken).not.toBe(tokens.access_token);
+  });
+
+  it('shares one renewal between requests that find the token expired together', async () => {
+    const { store, trail } = await signedInStore(true);
+    const grantsBefore = (await requestLog()).filter((r) => r.path === '/auth/token/').length;
+    const [a, b] = await Promise.all([
+      store.dispatch(get(types.FETCH_ME, '/v1/users/me/')),
+      getNormal('/v1/users/me/'),
+    ]);
+    expect(a.meta.status).toBe(status.SUCCESS);
+    expect(b).toMatchObject({ uid: expect.any(String) });
+    const grants = (await requestLog()).filter((r) => r.path === '/auth/token/');
+    expect(grants.length - grantsBefore).toBe(1);
+    expect(trail().filter((t) => t.startsWith('REFRESH_ACCESS_TOKEN'))).toEqual([
+      'REFRESH_ACCESS_TOKEN BEGIN',
+      'REFRESH_ACCESS_TOKEN SUCCESS',
+    ]);
+  });
+
+  it('signs out when the server refuses a refresh token that was already used', async () => {
+    const { store, tokens, trail } = await signedInStore(true);
+    // Use the refresh token elsewhere first, so the server has rotated it away.
+    const rotated = await fetch(`${devserverUrl}/auth/token/`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        grant_type: 'refresh_token',
+        refresh_token: tokens.refresh_token,
+        client_id: config.passwordAuthClientId,
+        client_secret: config.passwordAuthClientSecret,
+      }),
+    });
+    expect(rotated.status).toBe(200);
+
+    const done = await store.dispatch(get(types.FETCH_ME, '/v1/users/me/'));
+    expect(done).toMatchObject({ meta: { status: status.ERROR, statusCode: 400 } });
+    expect(trail()).toEqual([
+      'FETCH_ME BEGIN',
+      'REFRESH_ACCESS_TOKEN BEGIN',
+      'LOG_OUT',
+      'REFRESH_ACCESS_TOKEN ERROR',
+      'FETCH_ME ERROR',
+    ]);
+    expect((await requestLog()).some((r) => r.path === '/v1/users/me/')).toBe(false);
+    expect(store.getState().auth).toMatchObject({ isLoggedIn: false, accessToken: null });
+    expect(Alert.alert).toHaveBeenCalledWith(
+      'Du har blivit utloggad.',
+      '',
+      expect.any(Array),
+      expect.anything(),
+    );
+    expect(reports()).toContainEqual(
+      expect.objectContaining({ type: 'Fetch error', statusCode: null }),
+    );
+  });
+
+  it('keeps the sign-in when the renewal gets no answer', async () => {
+    const { store } = await signedInStore(true);
+    await control('fail', { path: '/auth/token/', drop: true });
+    const done = await store.dispatch(get(types.FETCH_ME, '/v1/users/me/'));
+    expect(done.meta).toMatchObject({ status: status.ERROR, statusCode: -1 });
+    expect(store.getState().auth).toMatchObject({
+      isLoggedIn: true,
+      refreshAccessTokenStatus: status.ERROR,
+    });
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('answers and failures', () => {
+  it('sends the bearer token and files a 2xx answer', async () => {
+    const { store } = await signedInStore();
+    const done = await store.dispatch(get(types.FETCH_ME, '/v1/users/me/'));
+    expect(done).toMatchObject({
+      meta: { status: status.SUCCESS, statusCode: 200 },
+      payload: { uid: expect.any(String) },
+    });
+    expect((await requestLog()).find((r) => r.path === '/v1/users/me/')?.auth).toBe(true);
+  });
+
+  it('gives SUCCESS without payload, or an empty record, for a 204', async () => {
+    const { store } = await signedInStore();
+    await control('fail', { path: '/v1/users/me/', status: 204, times: 2 });
+    const done = await store.dispatch(delete_(types.FETCH_ME, '/v1/users/me/'));
+    expect(done.meta.status).toBe(status.SUCCESS);
+    expect(done).not.toHaveProperty('payload');
+    await expect(getNormal('/v1/users/me/')).resolves.toEqual({});
+  });
+
+  it('turns an unreadable answer into ERROR and a report', async () => {
+    const { store } = await signedInStore();
+    await control('fail', { path: '/v1/users/me/', status: 502, malformed: true, times: 2 });
+    const done = await store.dispatch(get(types.FETCH_ME, '/v1/users/me/'));
+    expect(done).toMatchObject({
+      payload: { error: 'Unable to communicate with server.' },
+      meta: { status: status.ERROR, statusCode: 502 },
+    });
+    await expect(getNormal('/v1/users/me/')).rejects.toEqual({
+      error: 'Unable to communicate with server.',
+    });
+    expect(reports().map((r) => r.statusCode)).toEqual([502, 502]);
+  });
+
+  it('ends with statusCode -1 and a report when no answer comes', async () => {
+    const { store } = await signedInStore();
+    await control('fail', { path: '/v1/users/me/', drop: true });
+    const done = await store.dispatch(get(types.FETCH_ME, '/v1/users/me/'));
+    expect(done.meta).toMatchObject({ status: status.ERROR, statusCode: -1 });
+    expect(String((done.payload as { error: string }).error)).toContain('Network request failed');
+    expect(reports()).toEqual([
+      expect.objectContaining({ type: 'Fetch error', statusCode: null, opts: { method: 'GET' } }),
+    ]);
+    expect(store.getState().auth.uid).toBe('user-1');
+  });
+
+  it('fails a slow promise request with "timeout"', async () => {
+    await signedInStore();
+    await control('fail', { path: '/v1/users/me/', delayMs: 600 });
+    await expect(getNormal('/v1/users/me/', 150)).rejects.toBe('timeout');
+    expect(reports()).toEqual([expect.objectContaining({ error: 'timeout', statusCode: null })]);
+  });
+
+  it('signs out on a 401 about the token, but not on another 401', async () => {
+    const other = await signedInStore();
+    await control('fail', {
+      path: '/v1/users/me/',
+      status: 401,
+      body: { detail: 'Åtkomst nekad.' },
+    });
+    await other.store.dispatch(get(types.FETCH_ME, '/v1/users/me/'));
+    expect(other.store.getState().auth.isLoggedIn).toBe(true);
+
+    const { store } = await signedInStore();
+    await control('expire-tokens');
+    const done = await store.dispatch(get(types.FETCH_ME, '/v1/users/me/'));
+    expect(done.meta.statusCode).toBe(401);
+    expect(store.getState().auth).toMatchObject({ isLoggedIn: false, accessToken: null });
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
+  });
+
+  it('never sends a request whose path lacks its uid, nor one to another origin', async () => {
+    const { store } = await signedInStore();
+    const missing = await store.dispatch(get(types.FETCH_USER, null));
+    const foreign = await store.dispatch(
+      get(types.FETCH_USER, 'https://elsewhere.test/v1/users/me/'),
+    );
+    expect([missing.meta.status, foreign.meta.status]).toEqual([status.ERROR, status.ERROR]);
+    expect((await requestLog()).filter((r) => r.path.startsWith('/v1/'))).toHaveLength(0);
+  });
+
+  it('reports a failed log-in without the password or the client secret', async () => {
+    const body = {
+      grant_type: 'password',
+      username: USER.email,
+      password: 'fel-lösenord-42',
+      client_id: config.passwordAuthClientId,
+      client_secret: config.passwordAuthClientSecret,
+    };
+    const { store } = await signedInStore();
+    await store.dispatch(post(types.LOG_IN, '/auth/token/', body));
+    await expect(postNormal('/auth/token/', body)).rejects.toMatchObject({
+      error: 'invalid_grant',
+    });
+    const sent = (captureWarning as jest.Mock).mock.calls.map(([m]) => m as string);
+    expect(sent).toHaveLength(2);
+    for (const message of sent) {
+      expect(message).not.toContain('fel-lösenord-42');
+      expect(message).not.toContain(config.passwordAuthClientSecret);
+      expect(JSON.parse(message)).toMatchObject({
+        type: 'Fetch error',
+        statusCode: 400,
+        url: `${devserverUrl}/auth/token/`,
+        opts: { method: 'POST' },
+        error: { error: 'invalid_grant' },
+      });
+    }
+  });
+});
+
+describe('explicit tokens', () => {
+  it('sends the given token and neither renews nor reports', async () => {
+    const { trail } = await signedInStore(true);
+    const tokens = await passwordGrant();
+    await expect(
+      getNormal('/v1/users/me/', 15000, tokens.access_token, 'Bearer'),
+    ).resolves.toMatchObject({
+      uid: expect.any(String),
+    });
+    await expect(getNormal('/v1/users/me/', 15000, 'not-a-token', 'Bearer')).rejects.toMatchObject({
+      detail: 'Given token not valid for any token type',
+    });
+    expect(trail()).toEqual([]);
+    expect(reports()).toEqual([]);
+  });
+});
+
+describe('the promise family time-out', () => {
+  it('waits 15000 ms by default', async () => {
+    jest.useFakeTimers();
+    const never = jest
+      .spyOn(global, 'fetch')
+      .mockImplementation(() => new Promise(() => undefined));
+    const outcome = jest.fn();
+    getNormal('/v1/users/me/', undefined, 'a', 'Bearer').then(outcome, outcome);
+    await jest.advanceTimersByTimeAsync(14_999);
+    expect(outcome).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toHaveBeenCalledWith('timeout');
+    never.mockRestore();
+    jest.useRealTimers();
+    await flush();
+  });
+});
