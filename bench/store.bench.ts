@@ -41,9 +41,9 @@ async function run(count: number, writeUnchanged: boolean) {
   const allCosts: number[] = [];
   for (let i = 1; i <= count; i++) {
     const next = action(i);
-    const started = performance.now();
+    const started = process.hrtime.bigint();
     store.dispatch(next);
-    const cost = performance.now() - started;
+    const cost = Number(process.hrtime.bigint() - started) / 1e6;
     allCosts.push(cost);
     if (next.type === types.CREATE_FCM_DEVICE) unchangedCosts.push(cost);
   }

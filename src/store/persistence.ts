@@ -146,7 +146,10 @@ export type PersistenceOptions = {
   writeUnchanged?: boolean;
 };
 
-export function createPersistence(deps: StorageDeps = defaultDeps, options: PersistenceOptions = {}) {
+export function createPersistence(
+  deps: StorageDeps = defaultDeps,
+  options: PersistenceOptions = {},
+) {
   let loaded = false;
   let lastSaved: unknown[] | null = null;
   /** What secure storage holds; null when a write failed and it is unknown. */

@@ -1,10 +1,22 @@
 import { combineReducers } from 'redux';
 
 import type { PlainAction } from './requestAction';
+import { activity } from './slices/activity';
 import { auth } from './slices/auth';
+import { blocks } from './slices/blocks';
+import { cookbook } from './slices/cookbook';
+import { follows } from './slices/follows';
+import { likes } from './slices/likes';
+import { local } from './slices/local';
 
 const slices = {
   auth,
+  cookbook,
+  likes,
+  follows,
+  activity,
+  blocks,
+  local,
 };
 
 const combined = combineReducers(slices);

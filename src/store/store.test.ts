@@ -33,7 +33,23 @@ describe('restore', () => {
   it('starts signed out on a first start and writes the document', async () => {
     const { store, control } = await started();
     expect(store.getState().auth).toMatchObject({ inLoadingState: false, isLoggedIn: false });
-    expect(Object.keys(lastDocument(control.writes))).toEqual(['auth']);
+    expect(Object.keys(lastDocument(control.writes))).toEqual([
+      'auth',
+      'activity',
+      'local',
+      'blocks',
+    ]);
+  });
+
+  it('writes the foreground time as an ISO text and reads it back as a date', async () => {
+    const { control } = await started();
+    const written = lastDocument(control.writes).local.homeFetchedTimer;
+    expect(written).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+
+    const { store } = await started({
+      [STORAGE_KEY]: JSON.stringify({ local: { homeFetchedTimer: '2023-05-01T12:00:00.000Z' } }),
+    });
+    expect(store.getState().local.homeFetchedTimer).toEqual(new Date('2023-05-01T12:00:00.000Z'));
   });
 
   it('merges key by key, reads dates back and takes the tokens from secure storage', async () => {
@@ -50,7 +66,8 @@ describe('restore', () => {
     });
     expect(auth.logInStatus).toBe(status.DEFAULT);
     expect(auth.expiresAt).toEqual(new Date('2030-01-01T10:00:00.000Z'));
-    expect(store.getState()).not.toHaveProperty('cookbook');
+    // An unsaved slice in the document is not read.
+    expect(store.getState().cookbook).not.toHaveProperty('x');
   });
 
   it('moves tokens out of an older document into secure storage', async () => {

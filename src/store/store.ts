@@ -26,10 +26,15 @@ export function createAppStore(options: StoreOptions = {}) {
     rootReducer,
     undefined,
     observe
-      ? applyMiddleware(thunk, persistence.middleware, forcedLogoutMiddleware, () => (next) => (action) => {
-          observe(action as PlainAction);
-          return next(action);
-        })
+      ? applyMiddleware(
+          thunk,
+          persistence.middleware,
+          forcedLogoutMiddleware,
+          () => (next) => (action) => {
+            observe(action as PlainAction);
+            return next(action);
+          },
+        )
       : applyMiddleware(thunk, persistence.middleware, forcedLogoutMiddleware),
   );
   attachRequestStore(created as { dispatch: AppDispatch; getState: () => RootState });

@@ -1,3 +1,10 @@
+import type {
+  ActivityRecord,
+  CommentRecord,
+  RecipeRecord,
+  TagRecord,
+  UserRecord,
+} from '../store/records';
 import { initialAuthState, type AuthState, type TokenSet } from '../store/slices/auth';
 
 export function tokenSet(overrides: Partial<TokenSet> = {}): TokenSet {
@@ -23,4 +30,53 @@ export function signedInAuth(overrides: Partial<AuthState> = {}): AuthState {
     uid: 'user-1',
     ...overrides,
   };
+}
+
+// Server records, with only what a test needs to tell them apart.
+
+let serial = 0;
+const nextUid = (kind: string) => `${kind}-${++serial}`;
+
+export function user(overrides: Partial<UserRecord> = {}): UserRecord {
+  return { uid: nextUid('user'), name: 'Karin Berg', picture: null, ...overrides };
+}
+
+export function recipe(overrides: Partial<RecipeRecord> = {}): RecipeRecord {
+  return {
+    uid: nextUid('recipe'),
+    title: 'Kanelbullar',
+    description: 'Mjuka bullar med kardemumma.',
+    like_count: 0,
+    comment_count: 0,
+    ...overrides,
+  };
+}
+
+export function comment(overrides: Partial<CommentRecord> = {}): CommentRecord {
+  return {
+    uid: nextUid('comment'),
+    recipe: 'recipe-1',
+    comment: 'Så gott!',
+    reply_to: null,
+    ...overrides,
+  };
+}
+
+export function tag(overrides: Partial<TagRecord> = {}): TagRecord {
+  return { uid: nextUid('tag'), label: 'Middag', image: null, children: [], ...overrides };
+}
+
+export function activityEntry(overrides: Partial<ActivityRecord> = {}): ActivityRecord {
+  return {
+    uid: nextUid('activity'),
+    created_at: '2023-05-01T12:00:00.000Z',
+    sender: null,
+    data: { message: 'gillade ditt recept' },
+    ...overrides,
+  };
+}
+
+/** A server page of the given items. */
+export function page<T>(results: T[], next: string | null = null, count = results.length) {
+  return { results, count, next };
 }

@@ -1,0 +1,195 @@
+// The server's records as the app reads them. Nested records come under `_read`
+// names and go back under `_write` names. List entries are often partial, so
+// everything but the identity of the larger records is optional.
+
+import type { Status } from './status';
+
+export type UserRecord = {
+  uid: string;
+  id?: number;
+  name?: string;
+  picture?: string | null;
+  is_verified?: boolean;
+  biography?: string;
+  website?: string;
+  instagram?: string;
+  tiktok?: string;
+  business?: string;
+  business_link?: string;
+  url_slug?: string;
+  counts?: { recipes: number; followed_by: number; follows: number };
+};
+
+/** An uploaded picture that recipes refer to. */
+export type ImageModel = { uid: string; image: string; priority: number };
+
+export type UnitRecord = {
+  uid: string;
+  label: string;
+  abbreviation: string;
+  /** 0: a whole number and a fraction glyph; otherwise rounded to a whole number. */
+  rounding_method: number;
+};
+
+export type IngredientSection = {
+  uid: string;
+  label: string;
+  priority: number;
+  created_at?: string;
+  ingredients?: Ingredient[];
+};
+
+export type Ingredient = {
+  uid: string;
+  label: string;
+  amount: number | null;
+  unit_read: UnitRecord | null;
+  not_exact_amount: boolean;
+  not_exact_to_amount: number | null;
+  section_read: IngredientSection | null;
+  priority: number;
+};
+
+export type Step = {
+  uid: string;
+  recipe: string;
+  description: string;
+  time: number | null;
+  priority: number;
+};
+
+export type TagRecord = {
+  uid: string;
+  id?: number;
+  label: string;
+  image?: string | null;
+  priority?: number;
+  children?: string[];
+  locked?: boolean;
+  /** Only in a user's profile tags. */
+  recipes_by_user_count?: number;
+};
+
+export type RecipeRecord = {
+  uid: string;
+  /** The number in the recipe's web address. */
+  id?: number;
+  title?: string;
+  description?: string;
+  private?: boolean;
+  time?: number | null;
+  amount_of_people?: number | null;
+  amount_batch?: number | null;
+  link?: string | null;
+  webview_link?: string | null;
+  preview_link?: string | null;
+  original_chef?: string | null;
+  original_recipe_read?: { uid: string; creator?: UserRecord } | null;
+  creator?: UserRecord;
+  images?: ImageModel[];
+  recipe_images?: ImageModel[];
+  ingredients_read?: Ingredient[];
+  ingredient_sections_read?: IngredientSection[];
+  steps?: Step[];
+  tags_read?: TagRecord[];
+  like_count?: number;
+  comment_count?: number;
+};
+
+/** A like; `creator` is present in a recipe's likes list. */
+export type LikeRecord = { uid: string; recipe: string; creator?: UserRecord };
+
+export type FollowRecord = { uid: string; followed_user: string };
+
+/** The replies of a top-level comment: the first few, then pages of more. */
+export type CommentReplies = {
+  results: CommentRecord[];
+  count: number;
+  next: string | null;
+  /** Set once more replies were asked for. */
+  status?: Status;
+};
+
+export type CommentRecord = {
+  uid: string;
+  recipe: string;
+  comment: string;
+  creator?: UserRecord;
+  created_at?: string;
+  /** The top-level comment answered; null on a top-level comment. */
+  reply_to: string | null;
+  reply_to_user?: UserRecord | null;
+  replies?: CommentReplies;
+};
+
+/** A cookbook. */
+export type CollectionRecord = {
+  uid: string;
+  title: string;
+  creator?: UserRecord;
+  collection_items?: { recipe: Pick<RecipeRecord, 'uid' | 'private' | 'images'> }[];
+};
+
+/** A recipe in a cookbook, at its position from 0. */
+export type CollectionItem = { uid: string; recipe_read: RecipeRecord; priority: number };
+
+/** A tag attached to a cookbook. */
+export type CollectionTag = { uid: string; tag_read: TagRecord };
+
+/** The recipe parser's answer: a task id until the server has finished. */
+export type ParsedRecipe = {
+  task_id?: string;
+  completed_at?: string | null;
+  link?: string | null;
+  url?: string | null;
+  webview_link?: string | null;
+  picture?: { path: string } | null;
+  title?: string;
+  description?: string;
+  time?: number | null;
+  amount_of_people?: number | null;
+  amount_batch?: number | null;
+  ingredients?: unknown[];
+  steps?: unknown[];
+  original_chef?: string | null;
+};
+
+export type ActivityContent =
+  | ({ type: 'user'; uid: string } & Partial<UserRecord>)
+  | { type: 'recipe'; uid: string; recipe_image?: string | null }
+  | {
+      type: 'custom_navigation';
+      route: string;
+      params?: Record<string, unknown>;
+      picture?: string | null;
+    };
+
+export type ActivityRecord = {
+  uid: string;
+  created_at: string;
+  /** Null for a notification from the app itself. */
+  sender: UserRecord | null;
+  data: { message: string; content?: ActivityContent };
+};
+
+/** The body of a content report: the field named by its kind holds the uid. */
+export type Report = {
+  description: string;
+  recipe: string | null;
+  user: string | null;
+  comment: string | null;
+};
+
+/** The server's answer to a paged request. */
+export type ServerPage<T> = { results: T[]; count: number; next: string | null };
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The `uid` of a record, when it has a usable one. */
+export function uidOf(value: unknown): string | undefined {
+  return isRecord(value) && typeof value.uid === 'string' && value.uid !== ''
+    ? value.uid
+    : undefined;
+}

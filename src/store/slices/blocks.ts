@@ -1,0 +1,32 @@
+import { isRecord, uidOf, type UserRecord } from '../records';
+import type { PlainAction } from '../requestAction';
+import { types } from '../types';
+
+export type BlocksState = {
+  /** A blocked user's record by uid; null once unblocked (the key stays). */
+  blocks: Record<string, UserRecord | null>;
+};
+
+export const initialBlocksState: BlocksState = { blocks: {} };
+
+// Blocking stays on this device: no request, and log-out keeps it.
+export function blocks(state: BlocksState = initialBlocksState, action: PlainAction): BlocksState {
+  switch (action.type) {
+    case types.BLOCK_USER: {
+      const uid = uidOf(action.payload);
+      if (!uid || !isRecord(action.payload)) return state;
+      return { blocks: { ...state.blocks, [uid]: action.payload as UserRecord } };
+    }
+    case types.UNBLOCK_USER: {
+      const uid = action.payload;
+      if (typeof uid !== 'string' || uid === '') return state;
+      return { blocks: { ...state.blocks, [uid]: null } };
+    }
+    default:
+      return state;
+  }
+}
+
+export function isBlocked(state: { blocks: BlocksState }, uid: string | null | undefined): boolean {
+  return typeof uid === 'string' && Boolean(state.blocks.blocks[uid]);
+}
