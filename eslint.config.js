@@ -11,6 +11,7 @@ const vendorModules = [
   'expo-splash-screen',
   'expo-updates',
   'expo-haptics',
+  'expo-image',
   'expo-clipboard',
   'expo-contacts',
   'expo-notifications',

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { resetServer, savedDocument, seedStorage, STORAGE_KEY } from './support';
+import { resetServer, savedDocument, seedSignedIn, seedStorage, STORAGE_KEY } from './support';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -28,31 +28,7 @@ test('a saved sign-in opens the signed-in side and keeps the tokens out of the d
   page,
   request,
 }) => {
-  const answer = await request.post('/auth/token/', {
-    data: {
-      grant_type: 'password',
-      username: 'anna.lindqvist@example.com',
-      password: 'kanelbulle42',
-      client_id: 'ysDr9EXJPZHas4OSdVYi9AF6aQfKOhFKskrgC7VP',
-      client_secret:
-        'RSfnRdaYahBCXnSmrLSfoEgnjyKQzhNwn7G2R3OAqI8astAiEGBIjxFmbaRIW4XdXh6B4kEj9zXxCMsP4nPt8MmavOS8sIsUvFzgz6DW2rbCeaklIRYwbfpqoPgYpnAz',
-    },
-  });
-  expect(answer.ok()).toBe(true);
-  const tokens = await answer.json();
-  await seedStorage(page, {
-    [STORAGE_KEY]: JSON.stringify({
-      auth: {
-        inLoadingState: false,
-        isLoggedIn: true,
-        tokenType: tokens.token_type,
-        uid: 'Qm7vK2xLp9aTn4Rd',
-        expiresAt: new Date(Date.now() + 3_600_000).toISOString(),
-      },
-    }),
-    'crumbleaf.accessToken': tokens.access_token,
-    'crumbleaf.refreshToken': tokens.refresh_token,
-  });
+  const tokens = await seedSignedIn(page, request);
   await page.goto('/');
   await expect(page.getByTestId('placeholder-Home')).toBeVisible();
   const saved = await savedDocument(page);

@@ -1,5 +1,18 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
+export const ANNA = {
+  uid: 'Qm7vK2xLp9aTn4Rd',
+  email: 'anna.lindqvist@example.com',
+  password: 'kanelbulle42',
+};
+
+// The app's default password client (see .env.example).
+const client = {
+  client_id: 'ysDr9EXJPZHas4OSdVYi9AF6aQfKOhFKskrgC7VP',
+  client_secret:
+    'RSfnRdaYahBCXnSmrLSfoEgnjyKQzhNwn7G2R3OAqI8astAiEGBIjxFmbaRIW4XdXh6B4kEj9zXxCMsP4nPt8MmavOS8sIsUvFzgz6DW2rbCeaklIRYwbfpqoPgYpnAz',
+};
+
 export const STORAGE_KEY = 'crumbleaf/v0.1.1';
 
 /** Fresh server data for every test. */
@@ -20,4 +33,31 @@ export async function seedStorage(page: Page, entries: Record<string, string>): 
 export async function savedDocument(page: Page): Promise<Record<string, unknown> | null> {
   const text = await page.evaluate((key) => localStorage.getItem(key), STORAGE_KEY);
   return text ? JSON.parse(text) : null;
+}
+
+/** Signs a fixture user in on the server and stores that sign-in as a returning app would hold it. */
+export async function seedSignedIn(
+  page: Page,
+  request: APIRequestContext,
+  user = ANNA,
+): Promise<{ access_token: string; refresh_token: string }> {
+  const answer = await request.post('/auth/token/', {
+    data: { grant_type: 'password', username: user.email, password: user.password, ...client },
+  });
+  expect(answer.ok()).toBe(true);
+  const tokens = await answer.json();
+  await seedStorage(page, {
+    [STORAGE_KEY]: JSON.stringify({
+      auth: {
+        inLoadingState: false,
+        isLoggedIn: true,
+        tokenType: tokens.token_type,
+        uid: user.uid,
+        expiresAt: new Date(Date.now() + 3_600_000).toISOString(),
+      },
+    }),
+    'crumbleaf.accessToken': tokens.access_token,
+    'crumbleaf.refreshToken': tokens.refresh_token,
+  });
+  return tokens;
 }

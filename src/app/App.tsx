@@ -3,6 +3,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { AnalyticsProvider } from '../components/analytics';
+import { PopupProvider } from '../components/popup';
+import { ThemeProvider } from '../components/theme';
 import { NavigationRoot } from '../navigation/NavigationRoot';
 import { store } from '../store';
 import { runModuleLoadSteps } from './startup';
@@ -14,9 +17,15 @@ export default function App() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <Provider store={store}>
-          <View style={styles.fill}>
-            <NavigationRoot />
-          </View>
+          <ThemeProvider>
+            <PopupProvider>
+              <AnalyticsProvider>
+                <View style={styles.fill}>
+                  <NavigationRoot />
+                </View>
+              </AnalyticsProvider>
+            </PopupProvider>
+          </ThemeProvider>
         </Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

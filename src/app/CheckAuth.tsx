@@ -1,14 +1,19 @@
+import type { NavigationAction } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
 
+import { openSignedIn, openWelcome } from '../navigation/rootSwitch';
 import type { RootState } from '../store/store';
 import { gateRoute } from './checkAuthRoute';
 
+/** The start-up gate: draws nothing, and leaves once the saved state has been read. */
 type Props = {
-  navigation: { reset: (state: { index: number; routes: { name: string }[] }) => void };
+  navigation: {
+    reset: (state: { index: number; routes: { name: string }[] }) => void;
+    dispatch: (action: NavigationAction) => void;
+  };
 };
 
-/** The start-up gate: draws nothing, and leaves once the saved state has been read. */
 export function CheckAuth({ navigation }: Props) {
   const inLoadingState = useSelector((s: RootState) => s.auth.inLoadingState);
   const isLoggedIn = useSelector((s: RootState) => s.auth.isLoggedIn);
@@ -17,7 +22,8 @@ export function CheckAuth({ navigation }: Props) {
 
   useEffect(() => {
     const route = gateRoute({ inLoadingState, isLoggedIn, accessToken, uid });
-    if (route) navigation.reset({ index: 0, routes: [{ name: route }] });
+    if (route === 'Home') openSignedIn(navigation);
+    else if (route === 'Welcome') openWelcome(navigation);
   }, [inLoadingState, isLoggedIn, accessToken, uid, navigation]);
 
   return null;

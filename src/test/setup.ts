@@ -29,11 +29,44 @@ jest.mock('expo-splash-screen', () => ({
 // Restart reloads the JavaScript bundle, which a test cannot survive.
 jest.mock('../platform/restart', () => ({ restartApp: jest.fn() }));
 
-// Image cache: a native module.
-jest.mock('expo-image', () => ({ Image: { prefetch: jest.fn(async () => true) } }));
+// Image cache: a native module; pictures draw as plain views that keep their source.
+jest.mock('expo-image', () => {
+  const { View } = require('react-native');
+  const Image = Object.assign((props: object) => require('react').createElement(View, props), {
+    prefetch: jest.fn(async () => true),
+  });
+  return { Image };
+});
 
 // Safe-area insets: measured natively, so the provider would draw nothing.
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// Haptic engine: a native module; tests read which patterns were played.
+jest.mock('expo-haptics', () => ({
+  impactAsync: jest.fn(async () => undefined),
+  notificationAsync: jest.fn(async () => undefined),
+  selectionAsync: jest.fn(async () => undefined),
+  ImpactFeedbackStyle: { Light: 'light', Medium: 'medium', Heavy: 'heavy' },
+  NotificationFeedbackType: { Success: 'success', Warning: 'warning', Error: 'error' },
+}));
+
+// Icon fonts load asynchronously and redraw after a test; glyphs draw as their names instead.
+jest.mock('@expo/vector-icons', () => {
+  const { createElement } = require('react');
+  const { Text } = require('react-native');
+  const set = (family: string) => {
+    const Glyph = ({ name, ...props }: { name: string }) =>
+      createElement(Text, { ...props, accessibilityLabel: `${family}:${name}` }, name);
+    return Glyph;
+  };
+  return {
+    Feather: set('Feather'),
+    FontAwesome5: set('FontAwesome5'),
+    MaterialIcons: set('MaterialIcons'),
+    MaterialCommunityIcons: set('MaterialCommunityIcons'),
+    Ionicons: set('Ionicons'),
+  };
+});

@@ -1,0 +1,58 @@
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Icon } from './Icon';
+import { useTheme } from './theme';
+import { Touchable } from './Touchable';
+
+export type CheckboxProps = {
+  selected: boolean;
+  onPress?: () => void;
+  radioSize?: number;
+  extraStyles?: StyleProp<ViewStyle>;
+  /** A label beside the mark. */
+  text?: string;
+  testID?: string;
+};
+
+export function Checkbox({
+  selected,
+  onPress,
+  radioSize = 22,
+  extraStyles,
+  text,
+  testID,
+}: CheckboxProps) {
+  const { colors } = useTheme();
+  return (
+    <Touchable
+      onPress={onPress}
+      style={[styles.row, extraStyles]}
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: selected }}
+      accessibilityLabel={text}
+    >
+      <View
+        style={[
+          styles.mark,
+          {
+            width: radioSize,
+            height: radioSize,
+            borderRadius: radioSize / 2,
+            borderColor: selected ? colors.accent : colors.darkLightGrey,
+            backgroundColor: selected ? colors.accent : 'transparent',
+          },
+        ]}
+      >
+        {selected ? <Icon icon="check" size={radioSize * 0.65} color={colors.realWhite} /> : null}
+      </View>
+      {text ? <Text style={[styles.label, { color: colors.white }]}>{text}</Text> : null}
+    </Touchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  mark: { borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 15, marginLeft: 10 },
+});

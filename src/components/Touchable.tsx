@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import {
+  Pressable,
+  type AccessibilityRole,
+  type AccessibilityState,
+  type GestureResponderEvent,
+  type Insets,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+export type TouchableProps = {
+  children?: ReactNode;
+  onPress?: (event: GestureResponderEvent) => void;
+  onLongPress?: (event: GestureResponderEvent) => void;
+  onPressIn?: (event: GestureResponderEvent) => void;
+  /** No callbacks while true. */
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  hitSlop?: number | Insets;
+  testID?: string;
+  accessibilityLabel?: string;
+  accessibilityRole?: AccessibilityRole;
+  accessibilityState?: AccessibilityState;
+};
+
+/** A pressable box that dims while pressed; a pressable inside it takes its own taps. */
+export function Touchable({
+  children,
+  onPress,
+  onLongPress,
+  onPressIn,
+  disabled,
+  style,
+  hitSlop,
+  testID,
+  accessibilityLabel,
+  accessibilityRole = 'button',
+  accessibilityState,
+}: TouchableProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      onLongPress={onLongPress}
+      onPressIn={onPressIn}
+      disabled={disabled}
+      hitSlop={hitSlop}
+      testID={testID}
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ ...accessibilityState, disabled: !!disabled }}
+      style={({ pressed }) => [style, pressed && !disabled ? { opacity: 0.6 } : null]}
+    >
+      {children}
+    </Pressable>
+  );
+}

@@ -1,0 +1,268 @@
+import type { ModalOptionList } from '../components/modalOption';
+import type {
+  CollectionRecord,
+  Ingredient,
+  RecipeRecord,
+  Step,
+  TagRecord,
+  UnitRecord,
+  UserRecord,
+} from '../store/records';
+
+/** A server record whose own type arrives with the screens that use it. */
+type Entity = { uid: string } & Record<string, unknown>;
+type Callback = (...args: never[]) => void;
+type Choice = { label: string; value: unknown };
+
+/** Every route's parameters. Routes without parameters take `undefined`. */
+export type RouteParams = {
+  CheckAuth: undefined;
+  WelcomeOptionsStack: undefined;
+  WelcomeStack: undefined;
+  Welcome: undefined;
+  SignUp: undefined;
+  LogIn: undefined;
+  ForgotPassword: undefined;
+  LoginWithSocialModal: { signUp?: boolean } | undefined;
+  OptionsModal: { options: ModalOptionList };
+  CardStack: undefined;
+  NormalModalStack: undefined;
+  RecipeModalStack: undefined;
+  RootStack: undefined;
+  RootHorizontalStack: undefined;
+  TabNavigator: undefined;
+  Home: undefined;
+  Explore: undefined;
+  SearchStack: undefined;
+  Search: undefined;
+  FakeAdd: undefined;
+  ShoppingList: { showBackButton?: boolean; onClose?: Callback } | undefined;
+  Profile: undefined;
+  Chat: { group?: Entity; uid?: string; autoFocus?: boolean };
+  GroupSettings: { group?: Entity | null; onClose?: Callback };
+  AddGroupMember: { group: Entity };
+  Recipe: {
+    recipe?: RecipeRecord;
+    uid?: string;
+    onClose?: Callback;
+    amount_of_people?: number;
+    scrollToCook?: boolean;
+    scrollToComments?: string | boolean;
+    shoppingListRecipe?: Entity;
+    ensureShoppingList?: Callback;
+    goToUpdate?: boolean;
+  };
+  RecipeLikes: { recipeUid: string };
+  User: { user?: UserRecord | null; uid?: string; onClose?: Callback };
+  UserNetwork: { user?: UserRecord | null; initialTab?: 0 | 1 };
+  UpdateShoppingListCategories: { shoppingList?: Entity; shoppingListCategories?: string[] };
+  Recipes: {
+    tag?: TagRecord;
+    profileTag?: TagRecord;
+    creatorUid?: string;
+    collection?: CollectionRecord;
+    tags?: string[];
+    excludedTags?: string[];
+    orderBy?: string;
+    ingredientsFrom?: number;
+    ingredientsTo?: number;
+    time?: string;
+    isExplore?: boolean;
+  };
+  WebView: { url: string; title?: string } & Record<string, unknown>;
+  PreviewWebView: { url: string } & Record<string, unknown>;
+  SearchAndInviteUser:
+    | {
+        navBarTitle?: string;
+        shoppingList?: Entity | null;
+        recipe?: RecipeRecord | null;
+        onClose?: Callback | null;
+      }
+    | undefined;
+  ShareRecipeToGroup: { recipe?: RecipeRecord | null } | undefined;
+  GetStarted: undefined;
+  CreateRecipe: Record<string, unknown> | undefined;
+  UpdateRecipe: {
+    recipeUid: string;
+    images?: unknown[];
+    title?: string;
+    isPrivate?: boolean;
+    description?: string;
+    time?: number | string | null;
+    amountOfPeople?: number | null;
+    amountBatch?: number | null;
+    steps?: Step[];
+    ingredients?: Ingredient[];
+    recipeImage?: unknown;
+    tags?: TagRecord[];
+    link?: string | null;
+    webViewLink?: string | null;
+    previewLink?: string;
+    showPreviewLink?: boolean;
+    originalChef?: string | null;
+    originalRecipe?: RecipeRecord | null;
+    creator?: UserRecord | null;
+  };
+  CreateNewCollection: undefined;
+  AddRecipeToShoppingListSelector: undefined;
+  AddNoteToShoppingList: { shoppingListNote?: Entity; edit?: boolean } | undefined;
+  UpdateCollection: { collection: CollectionRecord };
+  ImageViewer: { image?: string; path?: string } & Record<string, unknown>;
+  AddTag: { onAdd: (tag: TagRecord | null, label: string | null) => void };
+  AddRecipeToShoppingList: {
+    recipe?: RecipeRecord;
+    amountOfPeople?: number;
+    fromShoppingList?: boolean;
+  };
+  ManageShareInvitations: { recipeUid?: string | null; shoppingListUid?: string | null };
+  GoogleSearch: { searchValue?: string; link?: string } | undefined;
+  ShareModal: { message: string; url: string; recipe?: RecipeRecord | null; image?: string | null };
+  NewContent: { goToRecipe?: boolean } | undefined;
+  UpdateGroupName: { group: Entity };
+  UpdateUserName: undefined;
+  WriteCommentModal: Record<string, unknown> | undefined;
+  AmountOfPeopleModal: Record<string, unknown> | undefined;
+  BusinessModal: undefined;
+  AddIngredient: {
+    label?: string;
+    amount?: number | string | null;
+    notExactToAmount?: number | string | null;
+    unit?: UnitRecord | null;
+    notExactAmount?: boolean;
+    allowNotExact?: boolean;
+    recipe_ids?: string[] | null;
+    recipes?: unknown[] | null;
+    ensureShoppingList?: Callback;
+    buttonText?: string;
+    extraButton?: { visible: boolean } & Record<string, unknown>;
+    onDone?: Callback;
+  };
+  EditRecipeInShoppingList: {
+    shoppingListRecipe?: Entity | string;
+    fromShoppingList?: boolean;
+    ensureShoppingList?: Callback;
+    buttonText?: string;
+    extraButton?: { visible: boolean } & Record<string, unknown>;
+    onDone?: Callback;
+  };
+  UnitModal: Record<string, unknown>;
+  TimeModal: Record<string, unknown> | undefined;
+  ParseRecipeFromLink: { goToRecipe?: boolean } | undefined;
+  FilterModal: {
+    onClose?: Callback;
+    orders?: Choice[];
+    allUserSpecificFilters?: Choice[];
+    possibleTags?: Choice[];
+    times?: Choice[];
+    showIsPrivate?: boolean;
+    selectedOrderBy?: string;
+    selectedUserSpecificFilter?: string;
+    selectedIsPrivate?: boolean;
+    selectedTags?: string[];
+    selectedExcludedTags?: string[];
+    selectedFrom?: number;
+    selectedTo?: number;
+    selectedTime?: string;
+    buttonLabel?: string;
+    fromSubPage?: boolean;
+  };
+  FilterSubPageModal: Record<string, unknown>;
+  ChangePassword: undefined;
+  ParseIngredientsText: { onParse: Callback; buttonText?: string; placeholderText?: string };
+  ParseStepsText: Record<string, unknown> | undefined;
+  ReportContent: { type: 'user' | 'recipe' | 'comment'; contentUid: string };
+  PromoteOtherMediums: undefined;
+  ResetPassword: { token: string };
+  VerifyEmail: { token: string };
+  Groups: undefined;
+  Activity: undefined;
+  CreateGroup: undefined;
+  PopularUsers: undefined;
+  Settings: undefined;
+  EditProfile: undefined;
+  BlockedUsers: undefined;
+  GetSignupCode: undefined;
+};
+
+export type RouteName = keyof RouteParams;
+
+/** The parameters a screen reads when its caller left them out. */
+export const routeDefaults = {
+  UpdateRecipe: {
+    link: null,
+    webViewLink: null,
+    previewLink: '',
+    showPreviewLink: false,
+    creator: null,
+  },
+  GoogleSearch: { searchValue: '', link: '' },
+  ParseRecipeFromLink: { goToRecipe: false },
+  NewContent: { goToRecipe: false },
+  AddIngredient: {
+    label: '',
+    amount: '',
+    notExactToAmount: '',
+    unit: null,
+    notExactAmount: false,
+    allowNotExact: true,
+    recipe_ids: null,
+    recipes: null,
+    ensureShoppingList: () => undefined,
+    buttonText: 'Lägg till',
+    extraButton: { visible: false },
+  },
+  ParseIngredientsText: { buttonText: 'Skapa ingredienser från text' },
+  Recipes: {
+    tags: [],
+    excludedTags: [],
+    orderBy: '-created_at',
+    ingredientsFrom: 1,
+    ingredientsTo: 50,
+    time: '',
+    isExplore: false,
+  },
+  FilterModal: {
+    orders: [],
+    allUserSpecificFilters: [],
+    possibleTags: [],
+    times: [],
+    showIsPrivate: false,
+    selectedTags: [],
+    selectedExcludedTags: [],
+    selectedFrom: 1,
+    selectedTo: 50,
+    selectedTime: '',
+    buttonLabel: 'Filtrera',
+    fromSubPage: false,
+  },
+  User: { user: null },
+  UserNetwork: { user: null, initialTab: 0 },
+  SearchAndInviteUser: {
+    navBarTitle: 'Bjud in...',
+    shoppingList: null,
+    recipe: null,
+    onClose: null,
+  },
+  ShareModal: { recipe: null, image: null },
+  ShareRecipeToGroup: { recipe: null },
+  ManageShareInvitations: { recipeUid: null, shoppingListUid: null },
+  Chat: { autoFocus: false },
+  GroupSettings: { group: null },
+  ShoppingList: { showBackButton: false },
+  EditRecipeInShoppingList: {
+    shoppingListRecipe: '',
+    fromShoppingList: false,
+    ensureShoppingList: () => undefined,
+    buttonText: 'Spara',
+    extraButton: { visible: false },
+  },
+} satisfies { [K in RouteName]?: Partial<NonNullable<RouteParams[K]>> };
+
+/** A route's parameters with the defaults filled in. */
+export function paramsWithDefaults<K extends keyof typeof routeDefaults>(
+  name: K,
+  params: RouteParams[K] | undefined,
+): (typeof routeDefaults)[K] & NonNullable<RouteParams[K]> {
+  return { ...routeDefaults[name], ...(params ?? {}) } as (typeof routeDefaults)[K] &
+    NonNullable<RouteParams[K]>;
+}

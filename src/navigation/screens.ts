@@ -1,0 +1,23 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import { CheckAuth } from '../app/CheckAuth';
+import { OptionsModal } from '../components/OptionsModal';
+import { Placeholder } from './Placeholder';
+import type { RouteName } from './routes';
+
+export type ScreenProps = {
+  navigation: StackNavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+};
+
+/** The screens built so far; every other route shows its placeholder. */
+const built: Partial<Record<RouteName, ComponentType<ScreenProps>>> = {
+  CheckAuth,
+  OptionsModal,
+};
+
+export function screenFor(name: RouteName): ComponentType<ScreenProps> {
+  return built[name] ?? Placeholder;
+}

@@ -1,0 +1,25 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
+
+export type CachedImageProps = {
+  source: ImageSourcePropType | { uri: string };
+  contentFit?: ImageContentFit;
+  tintColor?: string;
+  style?: StyleProp<ImageStyle>;
+  testID?: string;
+};
+
+/** A picture drawn through the app's one image cache (memory and disk). */
+export function CachedImage({ source, contentFit, tintColor, style, testID }: CachedImageProps) {
+  return (
+    <Image
+      source={source}
+      contentFit={contentFit}
+      tintColor={tintColor}
+      style={style}
+      testID={testID}
+      cachePolicy="memory-disk"
+      transition={0}
+    />
+  );
+}
