@@ -77,6 +77,17 @@ export const config = Object.freeze({
     process.env.EXPO_PUBLIC_ACCOUNT_DELETION_EMAIL,
     'radera@crumbleaf.test',
   ),
+  // Sites whose links show a fixed name; order matters, the first match wins. The fifth is a
+  // grocery shop, the others are recipe sites. Placeholder domains until real ones are chosen.
+  knownRecipeSites: Object.freeze([
+    { match: 'mormorsrecept.example', display: 'www.mormorsrecept.example', kind: 'recipe' },
+    { match: 'vardagsmiddag.example', display: 'www.vardagsmiddag.example', kind: 'recipe' },
+    { match: 'bakverkstan.example', display: 'www.bakverkstan.example', kind: 'recipe' },
+    { match: 'grytan.example', display: 'www.grytan.example', kind: 'recipe' },
+    { match: 'matkassen.example', display: 'www.matkassen.example', kind: 'grocery' },
+    { match: 'skafferiet.example', display: 'www.skafferiet.example', kind: 'recipe' },
+    { match: 'smultron.example', display: 'www.smultron.example', kind: 'recipe' },
+  ] as const),
 });
 
 /** Settings kept outside `config`. */

@@ -1,8 +1,10 @@
 import type {
   ActivityRecord,
   CommentRecord,
+  Ingredient,
   RecipeRecord,
   TagRecord,
+  UnitRecord,
   UserRecord,
 } from '../store/records';
 import { initialAuthState, type AuthState, type TokenSet } from '../store/slices/auth';
@@ -72,6 +74,31 @@ export function activityEntry(overrides: Partial<ActivityRecord> = {}): Activity
     created_at: '2023-05-01T12:00:00.000Z',
     sender: null,
     data: { message: 'gillade ditt recept' },
+    ...overrides,
+  };
+}
+
+/** A unit written with glyphs ("1 ½ dl"); pass `rounding_method: 1` for rounded amounts. */
+export function unit(overrides: Partial<UnitRecord> = {}): UnitRecord {
+  return {
+    uid: nextUid('unit'),
+    label: 'deciliter',
+    abbreviation: 'dl',
+    rounding_method: 0,
+    ...overrides,
+  };
+}
+
+export function ingredient(overrides: Partial<Ingredient> = {}): Ingredient {
+  return {
+    uid: nextUid('ingredient'),
+    label: 'Mjölk',
+    amount: null,
+    unit_read: null,
+    not_exact_amount: false,
+    not_exact_to_amount: null,
+    section_read: null,
+    priority: 0,
     ...overrides,
   };
 }
