@@ -2,9 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import { checkCredentials, invalidCredentials, signedInUser } from './auth';
 import type { ServerContext } from './context';
 import { asRecord, textField } from './json';
-import { originOf } from './origin';
 import { issueTokens } from './tokens';
 import { ownUserRecord } from './users';
+import { viewOf } from './view';
 
 const fieldRequired = 'This field is required.';
 
@@ -23,7 +23,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
     const user = checkCredentials(ctx.db, email, password);
     if (!user) return reply.code(400).send(invalidCredentials);
     return {
-      ...ownUserRecord(user, originOf(request)),
+      ...ownUserRecord(viewOf(ctx, request, user), user),
       auth_info: issueTokens(ctx.tokens, user.uid),
     };
   });
@@ -31,6 +31,6 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
   app.get('/v1/users/me/', async (request, reply) => {
     const user = signedInUser(ctx, request, reply);
     if (!user) return reply;
-    return ownUserRecord(user, originOf(request));
+    return ownUserRecord(viewOf(ctx, request, user), user);
   });
 }

@@ -37,6 +37,28 @@ export function signedInUser(
   return user;
 }
 
+/**
+ * For routes that anyone may read: null without an Authorization header, else the user as
+ * `signedInUser` finds it (a bad token still answers 401 and gives undefined).
+ */
+export function optionalUser(
+  ctx: ServerContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): UserRow | null | undefined {
+  return request.headers.authorization === undefined ? null : signedInUser(ctx, request, reply);
+}
+
+/** The user of a route that needs sign-in (`signedInUser`) or not (`optionalUser`). */
+export function routeUser(
+  ctx: ServerContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  signIn: boolean,
+): UserRow | null | undefined {
+  return signIn ? signedInUser(ctx, request, reply) : optionalUser(ctx, request, reply);
+}
+
 /** The user whose e-mail and password these are, if any. */
 export function checkCredentials(db: Db, email: string, password: string): UserRow | undefined {
   const user = findUserByEmail(db, email);

@@ -1,9 +1,37 @@
+import { parseActivityRow, type ActivityRow } from './activity';
+import { parseCollectionItemRow, type CollectionItemRow } from './collectionItems';
+import { parseCollectionRow, type CollectionRow } from './collections';
+import { parseCollectionTagRow, type CollectionTagRow } from './collectionTags';
+import { parseCommentRow, type CommentRow } from './comments';
 import { loadFixture } from './fixtures';
+import { parseFollowRow, type FollowRow } from './follows';
+import { parseLikeRow, type LikeRow } from './likes';
+import { parseParsedPageRow, type ParsedPageRow, type ParseTask } from './parser';
+import { parseRecipeRow, type RecipeRow } from './recipes';
+import type { ReportRow } from './reports';
+import { parseShareInvitationRow, type ShareInvitationRow } from './shareInvitations';
+import { parseTagRow, type TagRow } from './tags';
+import { parseUnitRow, type UnitRecord } from './units';
 import { parseUserRow, type UserRow } from './users';
 
 /** Every resource the server holds; a new resource adds its field here and a line in `readCollections`. */
 export interface Collections {
   users: UserRow[];
+  units: UnitRecord[];
+  tags: TagRow[];
+  recipes: RecipeRow[];
+  likes: LikeRow[];
+  follows: FollowRow[];
+  comments: CommentRow[];
+  collections: CollectionRow[];
+  collectionItems: CollectionItemRow[];
+  collectionTags: CollectionTagRow[];
+  activity: ActivityRow[];
+  shareInvitations: ShareInvitationRow[];
+  parsedPages: ParsedPageRow[];
+  // Written by the app only; they start empty.
+  parseTasks: ParseTask[];
+  reports: ReportRow[];
 }
 
 export interface Db {
@@ -15,6 +43,20 @@ export interface Db {
 function readCollections(fixturesDir: string): Collections {
   return {
     users: loadFixture(fixturesDir, 'users.json', parseUserRow),
+    units: loadFixture(fixturesDir, 'units.json', parseUnitRow),
+    tags: loadFixture(fixturesDir, 'tags.json', parseTagRow),
+    recipes: loadFixture(fixturesDir, 'recipes.json', parseRecipeRow),
+    likes: loadFixture(fixturesDir, 'likes.json', parseLikeRow),
+    follows: loadFixture(fixturesDir, 'follows.json', parseFollowRow),
+    comments: loadFixture(fixturesDir, 'comments.json', parseCommentRow),
+    collections: loadFixture(fixturesDir, 'collections.json', parseCollectionRow),
+    collectionItems: loadFixture(fixturesDir, 'collection_items.json', parseCollectionItemRow),
+    collectionTags: loadFixture(fixturesDir, 'collection_tags.json', parseCollectionTagRow),
+    activity: loadFixture(fixturesDir, 'activity.json', parseActivityRow),
+    shareInvitations: loadFixture(fixturesDir, 'share_invitations.json', parseShareInvitationRow),
+    parsedPages: loadFixture(fixturesDir, 'parsed_pages.json', parseParsedPageRow),
+    parseTasks: [],
+    reports: [],
   };
 }
 

@@ -49,3 +49,45 @@ export function flag(entry: FixtureEntry, key: string): boolean {
   const value = entry.values[key] ?? false;
   return typeof value === 'boolean' ? value : fail(entry, key, 'true or false');
 }
+
+export function optionalInteger(entry: FixtureEntry, key: string): number | null {
+  const value = entry.values[key] ?? null;
+  return value === null || (typeof value === 'number' && Number.isInteger(value))
+    ? value
+    : fail(entry, key, 'an integer or null');
+}
+
+export function optionalNumber(entry: FixtureEntry, key: string): number | null {
+  const value = entry.values[key] ?? null;
+  return value === null || (typeof value === 'number' && Number.isFinite(value))
+    ? value
+    : fail(entry, key, 'a number or null');
+}
+
+/** A list of non-empty texts; absent reads as empty. */
+export function texts(entry: FixtureEntry, key: string): string[] {
+  const value = entry.values[key] ?? [];
+  if (!Array.isArray(value) || !value.every((item) => typeof item === 'string' && item !== '')) {
+    return fail(entry, key, 'a list of non-empty texts');
+  }
+  return value as string[];
+}
+
+/** A nested object, read with the same readers. */
+export function nested(entry: FixtureEntry, key: string): FixtureEntry {
+  const value = entry.values[key];
+  return isRecord(value)
+    ? { values: value, where: `${entry.where}.${key}` }
+    : fail(entry, key, 'an object');
+}
+
+/** A list of nested objects; absent reads as empty. */
+export function nestedList(entry: FixtureEntry, key: string): FixtureEntry[] {
+  const value = entry.values[key] ?? [];
+  if (!Array.isArray(value)) return fail(entry, key, 'a list of objects');
+  return value.map((item: unknown, index) =>
+    isRecord(item)
+      ? { values: item, where: `${entry.where}.${key}[${index}]` }
+      : fail(entry, `${key}[${index}]`, 'an object'),
+  );
+}

@@ -46,3 +46,6 @@ export function page<T>(
     results: items.slice(offset, offset + limit),
   };
 }
+
+/** The page size of a list request that names no `limit`. */
+export const defaultPageSize = 12;

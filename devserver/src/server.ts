@@ -1,14 +1,27 @@
 import path from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { registerAccountRoutes } from './account';
+import { registerActivityRoutes } from './activity';
 import { registerTokenRoutes } from './auth';
+import { registerCollectionItemRoutes } from './collectionItems';
+import { registerCollectionRoutes } from './collections';
+import { registerCollectionTagRoutes } from './collectionTags';
+import { registerCommentRoutes } from './comments';
 import type { ServerContext } from './context';
 import { registerCors } from './cors';
 import { openDb } from './db';
+import { registerFollowRoutes } from './follows';
+import { registerLikeRoutes } from './likes';
+import { registerParserRoutes } from './parser';
+import { registerRecipeListRoutes } from './recipeLists';
+import { registerRecipeRoutes } from './recipes';
+import { registerReportRoutes } from './reports';
 import { readSettings } from './settings';
 import { registerStatic } from './static';
+import { registerTagRoutes } from './tags';
 import { createTestControl, registerTestHooks, registerTestRoutes } from './testControl';
 import { createTokenStore } from './tokens';
+import { registerUnitRoutes } from './units';
 
 export interface ServerOptions {
   /** Adds the control routes under /__test__/ and the request log. */
@@ -51,6 +64,23 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
 
   registerTokenRoutes(app, ctx);
   registerAccountRoutes(app, ctx);
+  for (const register of [
+    registerRecipeListRoutes,
+    registerRecipeRoutes,
+    registerParserRoutes,
+    registerCommentRoutes,
+    registerLikeRoutes,
+    registerFollowRoutes,
+    registerTagRoutes,
+    registerUnitRoutes,
+    registerCollectionRoutes,
+    registerCollectionItemRoutes,
+    registerCollectionTagRoutes,
+    registerReportRoutes,
+    registerActivityRoutes,
+  ]) {
+    register(app, ctx);
+  }
   if (control) registerTestRoutes(app, ctx, control);
 
   await registerStatic(app, {

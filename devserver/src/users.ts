@@ -1,4 +1,5 @@
 import type { Db } from './db';
+import type { View } from './view';
 import { flag, integer, optionalText, text, type FixtureEntry } from './fixtures';
 
 /** A stored user: the record fields plus what only the server knows. */
@@ -87,7 +88,24 @@ export function mediaUrl(origin: string, name: string | null): string | null {
   return name === null ? null : `${origin}/media/${encodeURIComponent(name)}`;
 }
 
-export function userRecord(user: UserRow, origin: string): UserRecord {
+/** The profile numbers; a user's private recipes are not counted. */
+export function userCounts(db: Db, uid: string): UserCounts {
+  return {
+    recipes: db.data.recipes.filter((recipe) => recipe.creator === uid && !recipe.private).length,
+    followed_by: db.data.follows.filter((follow) => follow.followed_user === uid).length,
+    follows: db.data.follows.filter((follow) => follow.follower === uid).length,
+  };
+}
+
+/** A stored user that other records point at; a dangling uid is a broken fixture or bug. */
+export function requireUser(db: Db, uid: string): UserRow {
+  const user = findUserByUid(db, uid);
+  if (!user) throw new Error(`no user ${uid}`);
+  return user;
+}
+
+export function userRecord(view: View, user: UserRow): UserRecord {
+  const { db, origin } = view;
   return {
     uid: user.uid,
     id: user.id,
@@ -101,14 +119,13 @@ export function userRecord(user: UserRow, origin: string): UserRecord {
     business: user.business,
     business_link: user.business_link,
     url_slug: user.url_slug,
-    // Recipes and follows are not held yet.
-    counts: { recipes: 0, followed_by: 0, follows: 0 },
+    counts: userCounts(db, user.uid),
   };
 }
 
-export function ownUserRecord(user: UserRow, origin: string): OwnUserRecord {
+export function ownUserRecord(view: View, user: UserRow): OwnUserRecord {
   return {
-    ...userRecord(user, origin),
+    ...userRecord(view, user),
     email: user.email,
     has_done_onboarding: user.has_done_onboarding,
     declined_notifications: user.declined_notifications,

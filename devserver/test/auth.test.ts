@@ -257,7 +257,8 @@ describe('/v1/login/', () => {
       'website',
     ]);
     assert.equal(record.picture, 'http://devserver.test:9999/media/user-anna-lindqvist.jpg');
-    assert.deepEqual(record.counts, { recipes: 0, followed_by: 0, follows: 0 });
+    // Anna follows Erik and Maja, both follow her; her private recipes are not counted.
+    assert.deepEqual(record.counts, { recipes: 15, followed_by: 2, follows: 2 });
     assert.equal(record.has_done_onboarding, true);
   });
 

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, type ServerOptions } from '../src/server';
+import type { JsonRecord } from '../src/json';
 import { readSettings } from '../src/settings';
 
 export const settings = readSettings();
@@ -71,4 +72,66 @@ export function getMe(app: FastifyInstance, accessToken?: string) {
 
 export function control(app: FastifyInstance, route: string, payload?: object) {
   return app.inject({ method: 'POST', url: `/__test__/${route}`, payload });
+}
+
+export const erik = { email: 'erik.johansson@example.com', password: 'pyttipanna7' };
+export const maja = { email: 'maja.ekstrom@example.com', password: 'lingonsylt2024' };
+export const sara = { email: 'sara.nilsson@example.com', password: 'kardemumma9' };
+export const uids = {
+  anna: 'Qm7vK2xLp9aTn4Rd',
+  erik: 'Hx3cW8eZb1sJy6Uf',
+  maja: 'Ta5nF0gYr8kDq2Lm',
+  sara: 'Zp4sB9hVc3wNe7Gk',
+};
+
+/** The origin the API tests reach the server on, so that links can be checked against it. */
+export const origin = 'http://api.test:8080';
+
+export interface Page<T = JsonRecord> {
+  count: number;
+  next: string | null;
+  results: T[];
+}
+
+/** A request to the API on `origin`, signed in with `accessToken` when one is given. */
+export function call(
+  app: FastifyInstance,
+  method: 'GET' | 'POST' | 'PATCH' | 'DELETE',
+  url: string,
+  accessToken?: string,
+  payload?: object,
+) {
+  const headers: Record<string, string> = { host: new URL(origin).host };
+  if (accessToken !== undefined) headers.authorization = `Bearer ${accessToken}`;
+  // An absolute link the server gave is followed as it stands.
+  const target = url.startsWith(origin) ? url.slice(origin.length) : url;
+  return app.inject({ method, url: target, headers, ...(payload ? { payload } : {}) });
+}
+
+/** A GET that must answer 200. */
+export async function getOk<T = JsonRecord>(
+  app: FastifyInstance,
+  url: string,
+  accessToken?: string,
+): Promise<T> {
+  const response = await call(app, 'GET', url, accessToken);
+  if (response.statusCode !== 200) {
+    throw new Error(`GET ${url}: ${response.statusCode} ${response.body}`);
+  }
+  return response.json<T>();
+}
+
+/** Every item of a paged list, following its next links. */
+export async function allPages<T = JsonRecord>(
+  app: FastifyInstance,
+  url: string,
+  accessToken?: string,
+): Promise<T[]> {
+  const items: T[] = [];
+  for (let next: string | null = url; next !== null;) {
+    const body: Page<T> = await getOk<Page<T>>(app, next, accessToken);
+    items.push(...body.results);
+    next = body.next;
+  }
+  return items;
 }

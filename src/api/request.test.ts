@@ -5,12 +5,9 @@ import { Alert } from 'react-native';
 import { config } from '../app/config';
 import { captureWarning } from '../platform/crashReporting';
 import { control, requestLog, startDevserver, stopDevserver } from '../test/devserver';
-import { signedInAuth } from '../test/factories';
-import { flush, memoryStorage } from '../test/memoryStorage';
-import { RESTORE } from '../store/rootReducer';
-import type { RequestAction } from '../store/requestAction';
+import { flush } from '../test/memoryStorage';
+import { ANNA, passwordGrant, signedInStore as signedInSession } from '../test/serverSession';
 import { status } from '../store/status';
-import { createAppStore } from '../store/store';
 import { types } from '../store/types';
 import { delete_, get, post } from './request';
 import { getNormal, postNormal } from './requestNormal';
@@ -24,55 +21,9 @@ jest.mock('../platform/crashReporting', () => ({
 const reports = () =>
   (captureWarning as jest.Mock).mock.calls.map(([message]) => JSON.parse(message as string));
 
-const USER = { email: 'anna.lindqvist@example.com', password: 'kanelbulle42' };
+const USER = ANNA;
 
-async function passwordGrant() {
-  const answer = await fetch(`${devserverUrl}/auth/token/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      grant_type: 'password',
-      username: USER.email,
-      password: USER.password,
-      client_id: config.passwordAuthClientId,
-      client_secret: config.passwordAuthClientSecret,
-    }),
-  });
-  expect(answer.status).toBe(200);
-  return (await answer.json()) as {
-    access_token: string;
-    refresh_token: string;
-    token_type: string;
-  };
-}
-
-/** A store signed in with real server tokens, recording every action it reduces. */
-async function signedInStore(expired = false) {
-  const tokens = await passwordGrant();
-  const seen: RequestAction[] = [];
-  let recording = false;
-  const { store, restored } = createAppStore({
-    storage: memoryStorage().deps,
-    observe: (action) => {
-      if (recording) seen.push(action as RequestAction);
-    },
-  });
-  await restored;
-  store.dispatch({
-    type: RESTORE,
-    document: {
-      auth: signedInAuth({
-        accessToken: tokens.access_token,
-        refreshToken: tokens.refresh_token,
-        tokenType: tokens.token_type,
-        expiresAt: new Date(Date.now() + (expired ? -1000 : 600_000)),
-      }),
-    },
-  } as never);
-  recording = true;
-  const trail = () => seen.map((a) => `${a.type} ${a.meta?.status ?? ''}`.trim());
-  return { store, tokens, trail };
-}
+const signedInStore = (expired = false) => signedInSession({ expired });
 
 let server: ChildProcess | undefined;
 
@@ -213,7 +164,7 @@ describe('answers and failures', () => {
     expect(reports()).toEqual([
       expect.objectContaining({ type: 'Fetch error', statusCode: null, opts: { method: 'GET' } }),
     ]);
-    expect(store.getState().auth.uid).toBe('user-1');
+    expect(store.getState().auth.uid).toBe(ANNA.uid);
   });
 
   it('fails a slow promise request with "timeout"', async () => {

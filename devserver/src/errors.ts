@@ -1,0 +1,17 @@
+import type { FastifyReply } from 'fastify';
+import type { FieldErrors } from './fields';
+
+export const notFound = { detail: 'Not found.' };
+export const forbidden = { detail: 'You do not have permission to perform this action.' };
+
+export function sendNotFound(reply: FastifyReply): FastifyReply {
+  return reply.code(404).send(notFound);
+}
+
+export function sendForbidden(reply: FastifyReply): FastifyReply {
+  return reply.code(403).send(forbidden);
+}
+
+export function sendFieldErrors(reply: FastifyReply, errors: FieldErrors): FastifyReply {
+  return reply.code(400).send(errors);
+}

@@ -1,0 +1,164 @@
+import type { FastifyRequest } from 'fastify';
+import type { JsonRecord } from './json';
+
+/** Answer of a refused write or query: field name to its messages, the server's 400 shape. */
+export type FieldErrors = Record<string, string[]>;
+
+export const messages = {
+  required: 'This field is required.',
+  blank: 'This field may not be blank.',
+  integer: 'A valid integer is required.',
+  boolean: 'Must be a valid boolean.',
+  url: 'Enter a valid URL.',
+  doesNotExist: (value: string) => `Invalid pk "${value}" - object does not exist.`,
+  invalidChoice: (value: string) =>
+    `Select a valid choice. ${value} is not one of the available choices.`,
+};
+
+export function addError(errors: FieldErrors, key: string, message: string): void {
+  (errors[key] ??= []).push(message);
+}
+
+/** Records the error and gives undefined, so a reader can `return refuse(...)`. */
+function refuse(errors: FieldErrors, key: string, message: string): undefined {
+  addError(errors, key, message);
+  return undefined;
+}
+
+export function hasErrors(errors: FieldErrors): boolean {
+  return Object.keys(errors).length > 0;
+}
+
+// Body fields (JSON).
+
+/** A required text; blank texts are refused unless `allowBlank`. */
+export function bodyText(
+  body: JsonRecord,
+  key: string,
+  errors: FieldErrors,
+  allowBlank = false,
+): string | undefined {
+  const value = body[key];
+  if (value === undefined || value === null) return refuse(errors, key, messages.required);
+  if (typeof value !== 'string') return refuse(errors, key, 'Not a valid string.');
+  if (!allowBlank && value.trim() === '') return refuse(errors, key, messages.blank);
+  return value;
+}
+
+/** A required reference by uid, resolved by `find`. */
+export function bodyRef<T>(
+  body: JsonRecord,
+  key: string,
+  find: (uid: string) => T | undefined,
+  errors: FieldErrors,
+): T | undefined {
+  const value = body[key];
+  if (value === undefined || value === null || value === '') {
+    return refuse(errors, key, messages.required);
+  }
+  const found = typeof value === 'string' ? find(value) : undefined;
+  return found ?? refuse(errors, key, messages.doesNotExist(String(value)));
+}
+
+/** A reference that may be absent or null (null then); undefined when it names nothing. */
+export function bodyOptionalRef<T>(
+  body: JsonRecord,
+  key: string,
+  find: (uid: string) => T | undefined,
+  errors: FieldErrors,
+): T | null | undefined {
+  const value = body[key];
+  if (value === undefined || value === null) return null;
+  return bodyRef(body, key, find, errors);
+}
+
+/** An integer from 0 up, or `fallback` when absent. */
+export function bodyCount(
+  body: JsonRecord,
+  key: string,
+  errors: FieldErrors,
+  fallback?: number,
+): number | undefined {
+  const value = body[key];
+  if (value === undefined || value === null) {
+    return fallback ?? refuse(errors, key, messages.required);
+  }
+  const number = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
+  if (typeof number === 'number' && Number.isInteger(number) && number >= 0) return number;
+  return refuse(errors, key, messages.integer);
+}
+
+// Query parameters. An empty value counts as not given, as the app sends empty filters.
+
+export function queryParams(request: FastifyRequest): URLSearchParams {
+  return new URL(request.url, 'http://query.invalid').searchParams;
+}
+
+export function queryText(params: URLSearchParams, key: string): string {
+  return params.get(key) ?? '';
+}
+
+/** A whole number from 0 up. */
+export function queryInteger(
+  params: URLSearchParams,
+  key: string,
+  errors: FieldErrors,
+): number | null {
+  const value = queryText(params, key);
+  if (value === '') return null;
+  if (/^\d+$/.test(value)) return Number(value);
+  addError(errors, key, messages.integer);
+  return null;
+}
+
+export function queryBoolean(
+  params: URLSearchParams,
+  key: string,
+  errors: FieldErrors,
+): boolean | null {
+  const value = queryText(params, key).toLowerCase();
+  if (value === '') return null;
+  if (value === 'true' || value === 'false') return value === 'true';
+  addError(errors, key, messages.boolean);
+  return null;
+}
+
+export function queryChoice<T extends string>(
+  params: URLSearchParams,
+  key: string,
+  choices: readonly T[],
+  fallback: T,
+  errors: FieldErrors,
+): T {
+  const value = params.get(key);
+  if (value === null) return fallback;
+  const choice = choices.find((candidate) => candidate === value);
+  if (choice !== undefined) return choice;
+  addError(errors, key, messages.invalidChoice(value));
+  return fallback;
+}
+
+/** Every non-empty value of a repeated parameter; each must pass `exists`. */
+export function queryRefs(
+  params: URLSearchParams,
+  key: string,
+  exists: (uid: string) => boolean,
+  errors: FieldErrors,
+): string[] {
+  const uids = params.getAll(key).filter((uid) => uid !== '');
+  for (const uid of uids) if (!exists(uid)) addError(errors, key, messages.invalidChoice(uid));
+  return uids;
+}
+
+/** One reference; `required` makes an absent one an error, else it reads as null. */
+export function queryRef<T>(
+  params: URLSearchParams,
+  key: string,
+  find: (uid: string) => T | undefined,
+  errors: FieldErrors,
+  required: boolean,
+): T | null | undefined {
+  const uid = queryText(params, key);
+  if (uid === '') return required ? refuse(errors, key, messages.required) : null;
+  return find(uid) ?? refuse(errors, key, messages.invalidChoice(uid));
+}
