@@ -4,7 +4,7 @@ import type { Db } from './db';
 import { asRecord, textField } from './json';
 import type { OAuthClient } from './settings';
 import { issueTokens, refreshTokens, uidOfAccessToken } from './tokens';
-import { findUserByEmail, findUserByUid, type UserRow } from './users';
+import { createUser, findUserByEmail, findUserByUid, type UserRow } from './users';
 
 const notProvided = { detail: 'Authentication credentials were not provided.' };
 const tokenNotValid = { detail: 'Given token not valid for any token type' };
@@ -65,11 +65,30 @@ export function checkCredentials(db: Db, email: string, password: string): UserR
   return user && user.password === password ? user : undefined;
 }
 
+/** The providers' names for the server (`backend`) and in the made-up tokens. */
+const socialBackends = new Map([
+  ['facebook', 'facebook'],
+  ['google-oauth2', 'google'],
+  ['apple-id', 'apple'],
+]);
+
+/**
+ * The e-mail address a made-up social token stands for. This server asks no provider: a token
+ * "test-<provider>-<name>" whose provider agrees with the backend is the account
+ * "<name>@example.com", so "test-facebook-anna.lindqvist" is a fixture user and an unknown
+ * name a new one.
+ */
+export function socialEmail(token: string, backend: string): string | undefined {
+  const match = /^test-([a-z]+)-([a-z0-9._-]+)$/i.exec(token);
+  if (!match || match[1]?.toLowerCase() !== socialBackends.get(backend)) return undefined;
+  return `${match[2]?.toLowerCase()}@example.com`;
+}
+
 function isClient(client: OAuthClient, id: string | undefined, secret: string | undefined) {
   return id === client.id && secret === client.secret;
 }
 
-/** The OAuth2 token endpoint: the password grant and rotating refresh tokens. */
+/** The OAuth2 token endpoints: the password grant, rotating refresh tokens, social tokens. */
 export function registerTokenRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/auth/token/', async (request, reply) => {
     const body = asRecord(request.body);
@@ -100,5 +119,34 @@ export function registerTokenRoutes(app: FastifyInstance, ctx: ServerContext): v
       default:
         return reply.code(400).send({ error: 'unsupported_grant_type' });
     }
+  });
+
+  // A social provider's token for this server's tokens; a new account has no name or
+  // password yet (the app sends the name next).
+  app.post('/auth/convert-token/', async (request, reply) => {
+    const body = asRecord(request.body);
+    const field = (key: string) => textField(body, key);
+    if (!isClient(ctx.settings.socialClient, field('client_id'), field('client_secret'))) {
+      return reply.code(401).send({ error: 'invalid_client' });
+    }
+    if (field('grant_type') !== 'convert_token') {
+      return reply.code(400).send({ error: 'unsupported_grant_type' });
+    }
+    const token = field('token');
+    const backend = field('backend');
+    if (!token || !backend || !socialBackends.has(backend)) {
+      return reply.code(400).send({
+        error: 'invalid_request',
+        error_description: token
+          ? 'Invalid backend parameter.'
+          : 'Request is missing token parameter.',
+      });
+    }
+    const email = socialEmail(token, backend);
+    if (!email) return reply.code(400).send(invalidCredentials);
+    const user =
+      findUserByEmail(ctx.db, email) ??
+      createUser(ctx.db, { email, name: '', password: null, picture: null });
+    return issueTokens(ctx.tokens, user.uid);
   });
 }

@@ -1,3 +1,4 @@
+import type { MailRow } from './accountMail';
 import { parseActivityRow, type ActivityRow } from './activity';
 import { parseCollectionItemRow, type CollectionItemRow } from './collectionItems';
 import { parseCollectionRow, type CollectionRow } from './collections';
@@ -8,10 +9,13 @@ import { parseFollowRow, type FollowRow } from './follows';
 import { parseLikeRow, type LikeRow } from './likes';
 import { parseParsedPageRow, type ParsedPageRow, type ParseTask } from './parser';
 import { parseRecipeRow, type RecipeRow } from './recipes';
+import type { PushDeviceRow } from './pushDevices';
 import type { ReportRow } from './reports';
 import { parseShareInvitationRow, type ShareInvitationRow } from './shareInvitations';
+import type { SignupCodeRow } from './signupCodes';
 import { parseTagRow, type TagRow } from './tags';
 import { parseUnitRow, type UnitRecord } from './units';
+import type { UploadRow } from './uploads';
 import { parseUserRow, type UserRow } from './users';
 
 /** Every resource the server holds; a new resource adds its field here and a line in `readCollections`. */
@@ -32,6 +36,10 @@ export interface Collections {
   // Written by the app only; they start empty.
   parseTasks: ParseTask[];
   reports: ReportRow[];
+  mails: MailRow[];
+  pushDevices: PushDeviceRow[];
+  signupCodes: SignupCodeRow[];
+  uploads: UploadRow[];
 }
 
 export interface Db {
@@ -57,6 +65,10 @@ function readCollections(fixturesDir: string): Collections {
     parsedPages: loadFixture(fixturesDir, 'parsed_pages.json', parseParsedPageRow),
     parseTasks: [],
     reports: [],
+    mails: [],
+    pushDevices: [],
+    signupCodes: [],
+    uploads: [],
   };
 }
 

@@ -88,6 +88,63 @@ export function bodyCount(
   return refuse(errors, key, messages.integer);
 }
 
+// Fields that a change may leave out: each reads as undefined when absent.
+
+/** A flag; multipart bodies send it as "true" or "false". */
+export function optionalFlag(
+  body: JsonRecord,
+  key: string,
+  errors: FieldErrors,
+): boolean | undefined {
+  const value = body[key];
+  if (value === undefined) return undefined;
+  if (typeof value === 'boolean') return value;
+  if (value === 'true' || value === 'false') return value === 'true';
+  return refuse(errors, key, messages.boolean);
+}
+
+/** A text that may be emptied: null and blank texts read as null. */
+export function optionalText(
+  body: JsonRecord,
+  key: string,
+  errors: FieldErrors,
+): string | null | undefined {
+  const value = body[key];
+  if (value === undefined) return undefined;
+  if (value === null) return null;
+  if (typeof value !== 'string') return refuse(errors, key, 'Not a valid string.');
+  return value.trim() === '' ? null : value;
+}
+
+/** A number, or null for null and the empty text; numeric texts count. */
+export function optionalNumber(
+  body: JsonRecord,
+  key: string,
+  errors: FieldErrors,
+): number | null | undefined {
+  const value = body[key];
+  if (value === undefined) return undefined;
+  if (value === null || value === '') return null;
+  const number = typeof value === 'string' ? Number(value.replace(',', '.')) : value;
+  if (typeof number === 'number' && Number.isFinite(number) && number >= 0) return number;
+  return refuse(errors, key, 'A valid number is required.');
+}
+
+/** A list of texts, each one of `choices`. */
+export function optionalChoices(
+  body: JsonRecord,
+  key: string,
+  choices: readonly string[],
+  errors: FieldErrors,
+): string[] | undefined {
+  const value = body[key];
+  if (value === undefined) return undefined;
+  if (!Array.isArray(value)) return refuse(errors, key, 'Expected a list of items.');
+  const wrong = value.find((item) => typeof item !== 'string' || !choices.includes(item));
+  if (wrong !== undefined) return refuse(errors, key, messages.invalidChoice(String(wrong)));
+  return value as string[];
+}
+
 // Query parameters. An empty value counts as not given, as the app sends empty filters.
 
 export function queryParams(request: FastifyRequest): URLSearchParams {

@@ -1,6 +1,7 @@
 import path from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { registerAccountRoutes } from './account';
+import { registerAccountMailRoutes } from './accountMail';
 import { registerActivityRoutes } from './activity';
 import { registerTokenRoutes } from './auth';
 import { registerCollectionItemRoutes } from './collectionItems';
@@ -11,17 +12,21 @@ import type { ServerContext } from './context';
 import { registerCors } from './cors';
 import { openDb } from './db';
 import { registerFollowRoutes } from './follows';
+import { registerForms } from './forms';
 import { registerLikeRoutes } from './likes';
 import { registerParserRoutes } from './parser';
+import { registerPushDeviceRoutes } from './pushDevices';
 import { registerRecipeListRoutes } from './recipeLists';
 import { registerRecipeRoutes } from './recipes';
 import { registerReportRoutes } from './reports';
 import { readSettings } from './settings';
+import { registerSignupCodeRoutes } from './signupCodes';
 import { registerStatic } from './static';
 import { registerTagRoutes } from './tags';
 import { createTestControl, registerTestHooks, registerTestRoutes } from './testControl';
 import { createTokenStore } from './tokens';
 import { registerUnitRoutes } from './units';
+import { registerUploadRoutes } from './uploads';
 
 export interface ServerOptions {
   /** Adds the control routes under /__test__/ and the request log. */
@@ -59,6 +64,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   );
 
   registerCors(app);
+  await registerForms(app);
   const control = opts.test ? createTestControl() : undefined;
   if (control) registerTestHooks(app, control);
 
@@ -78,6 +84,10 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     registerCollectionTagRoutes,
     registerReportRoutes,
     registerActivityRoutes,
+    registerAccountMailRoutes,
+    registerPushDeviceRoutes,
+    registerSignupCodeRoutes,
+    registerUploadRoutes,
   ]) {
     register(app, ctx);
   }

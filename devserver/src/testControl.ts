@@ -1,7 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { mailRecord } from './accountMail';
 import type { ServerContext } from './context';
 import { resetDb } from './db';
 import { asRecord, textField, type JsonRecord } from './json';
+import { originOf } from './origin';
 import { expireAccessTokens, forgetTokens } from './tokens';
 
 export const testPrefix = '/__test__/';
@@ -200,5 +202,13 @@ export function registerTestRoutes(
     return prefix
       ? control.requests.filter((entry) => entry.path.startsWith(prefix))
       : control.requests;
+  });
+
+  // The mails the server would have sent, newest last; `to` narrows them to one address.
+  app.get(`${testPrefix}mails`, async (request) => {
+    const to = splitUrl(request.url).query.get('to');
+    return ctx.db.data.mails
+      .map((mail) => mailRecord(ctx.db, originOf(request), mail))
+      .filter((mail) => !to || mail.to === to);
   });
 }

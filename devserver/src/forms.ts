@@ -1,0 +1,75 @@
+import fastifyMultipart from '@fastify/multipart';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Db } from './db';
+import { addError, type FieldErrors } from './fields';
+import { asRecord, type JsonRecord } from './json';
+import { saveUpload } from './uploads';
+
+/** A file part of a multipart body. */
+export interface FilePart {
+  bytes: Buffer;
+  type: string;
+  filename: string;
+}
+
+/**
+ * A write's body, JSON or multipart alike: the values (texts, for a multipart body) and the
+ * file parts by field name.
+ */
+export interface Form {
+  values: JsonRecord;
+  files: Map<string, FilePart>;
+}
+
+const pictureType = 'image/jpeg';
+
+export async function registerForms(app: FastifyInstance): Promise<void> {
+  await app.register(fastifyMultipart, { limits: { fileSize: 10 * 1024 * 1024, files: 4 } });
+}
+
+export async function readForm(request: FastifyRequest): Promise<Form> {
+  const files = new Map<string, FilePart>();
+  if (!request.isMultipart()) return { values: asRecord(request.body), files };
+  const values: JsonRecord = {};
+  for await (const part of request.parts()) {
+    if (part.type === 'file') {
+      const bytes = await part.toBuffer();
+      files.set(part.fieldname, { bytes, type: part.mimetype, filename: part.filename });
+    } else {
+      values[part.fieldname] = part.value;
+    }
+  }
+  return { values, files };
+}
+
+/**
+ * A picture field: undefined when not sent (no change), null for "no picture" (a JSON null,
+ * or the empty file part with an empty name that the app sends for none), else the JPEG.
+ * Nothing is stored yet, so a refused write leaves no picture behind.
+ */
+export function formPicture(
+  form: Form,
+  key: string,
+  errors: FieldErrors,
+): Buffer | null | undefined {
+  const file = form.files.get(key);
+  if (file === undefined) {
+    const value = form.values[key];
+    if (value === undefined) return undefined;
+    if (value === null || value === '') return null;
+    addError(errors, key, 'Send the picture as a file part.');
+    return undefined;
+  }
+  if (file.bytes.length === 0) return null;
+  // A JPEG starts with the SOI marker; the declared type alone could be wrong.
+  if (file.type !== pictureType || file.bytes[0] !== 0xff || file.bytes[1] !== 0xd8) {
+    addError(errors, key, `Upload a valid image of type ${pictureType}.`);
+    return undefined;
+  }
+  return file.bytes;
+}
+
+/** Stores a picture that `formPicture` read; gives the media name, or null for none. */
+export function storePicture(db: Db, picture: Buffer | null): string | null {
+  return picture === null ? null : saveUpload(db, picture);
+}
