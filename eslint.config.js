@@ -14,6 +14,7 @@ const vendorModules = [
   'expo-image',
   'expo-clipboard',
   'expo-contacts',
+  'expo-linear-gradient',
   'expo-notifications',
   'expo-image-picker',
   'expo-keep-awake',
@@ -54,5 +55,10 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
     },
+  },
+  {
+    // jest.mock factories may not close over imports, so they require what they need.
+    files: ['src/test/setup.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

@@ -1,5 +1,196 @@
+// The account's requests. The three sign-ins that chain requests (log-in, social
+// log-in, sign-up) run on the promise helpers and report one BEGIN and then one
+// SUCCESS or ERROR of their own, without a status code, so that no 401 met on the
+// way can start the forced log-out. Their SUCCESS carries the user record with the
+// `TokenSet` under `auth_info`, which is how the `auth` and `me` slices take it in.
+
+import { config } from '../app/config';
+import { isIOS } from '../platform/platform';
+import { UNREADABLE_ANSWER } from '../store/errors';
+import { uidOf } from '../store/records';
+import type { Params } from '../store/requestAction';
+import { readTokenSet, type TokenSet } from '../store/slices/auth';
+import { status, type Status } from '../store/status';
 import type { AppTask } from '../store/store';
 import { types } from '../store/types';
+import { appendEmptyFile, appendPicture } from './pictureParts';
+import { post, put } from './request';
+import { getNormal, patchRawNormal, postNormal, postRawNormal } from './requestNormal';
+import { apiPath } from './url';
+
+/** A picture the user picked, with the path of its file. */
+export type PickedImage = { path: string };
+
+type UserAnswer = Record<string, unknown> & { uid: string };
+
+function phase(phaseStatus: Status, payload?: unknown, params?: Params) {
+  const meta = params ? { status: phaseStatus, params } : { status: phaseStatus };
+  return payload === undefined
+    ? { type: types.LOG_IN, meta }
+    : { type: types.LOG_IN, payload, meta };
+}
+
+const unreadable = () => ({ error: UNREADABLE_ANSWER });
+
+/** A user record to sign in with; an answer without a uid cannot be one. */
+function userAnswer(answer: unknown): UserAnswer {
+  if (!uidOf(answer)) throw unreadable();
+  return answer as UserAnswer;
+}
+
+function tokensOf(answer: unknown): TokenSet {
+  const tokens = readTokenSet(answer);
+  if (!tokens) throw unreadable();
+  return tokens;
+}
+
+const passwordGrant = (email: string, password: string) => ({
+  grant_type: config.passwordAuthClientGrantType,
+  client_id: config.passwordAuthClientId,
+  client_secret: config.passwordAuthClientSecret,
+  username: email,
+  password,
+});
+
+/** Its outcome does not matter to the sign-in. */
+function subscribeToMailingList(name: string | null | undefined, email: unknown): void {
+  postNormal('/v1/users/subscribe_to_mailjet/', { name: name ?? null, email }).catch(
+    () => undefined,
+  );
+}
+
+/** The profile picture part: the picture when there is one, else an empty file on iOS only. */
+async function appendProfilePicture(form: FormData, uri: string | null | undefined) {
+  if (uri) await appendPicture(form, 'picture', uri);
+  else if (isIOS()) appendEmptyFile(form, 'picture');
+}
+
+/** The password grant checks the credentials; the log-in answer then brings the tokens. */
+export function logIn(email: string, password: string): AppTask<Promise<void>> {
+  return async (dispatch) => {
+    dispatch(phase(status.BEGIN));
+    try {
+      await postNormal('/auth/token/', passwordGrant(email, password));
+      const user = userAnswer(await postNormal('/v1/login/', { email, password }));
+      tokensOf(user.auth_info);
+      dispatch(phase(status.SUCCESS, user));
+    } catch (failure) {
+      dispatch(phase(status.ERROR, failure));
+    }
+  };
+}
+
+/**
+ * Signs in with a social provider's access token. A user who has not done the
+ * onboarding gets the given name and picture first; if that update fails the user is
+ * signed in all the same.
+ */
+export function logInWithSocial(
+  token: string,
+  backend: string,
+  name?: string | null,
+  pictureUrl?: string | null,
+): AppTask<Promise<void>> {
+  const params = { backend };
+  return async (dispatch) => {
+    dispatch(phase(status.BEGIN, undefined, params));
+    let tokens: TokenSet;
+    let user: UserAnswer;
+    try {
+      tokens = tokensOf(
+        await postNormal('/auth/convert-token/', {
+          grant_type: config.socialAuthClientGrantType,
+          client_id: config.socialAuthClientId,
+          client_secret: config.socialAuthClientSecret,
+          token,
+          backend,
+        }),
+      );
+      user = userAnswer(
+        await getNormal('/v1/users/me/', 15000, tokens.access_token, tokens.token_type),
+      );
+    } catch (failure) {
+      dispatch(phase(status.ERROR, failure, params));
+      return;
+    }
+    const signIn = (record: UserAnswer) =>
+      dispatch(phase(status.SUCCESS, { ...record, auth_info: tokens }, params));
+
+    const finished =
+      user.has_done_onboarding !== true && name
+        ? updateNewProfile(user, name, pictureUrl, tokens).then(signIn)
+        : Promise.resolve(signIn(user));
+    subscribeToMailingList(name, user.email);
+    await finished;
+  };
+}
+
+/** The updated record, or the one given when the update fails. */
+async function updateNewProfile(
+  user: UserAnswer,
+  name: string,
+  pictureUrl: string | null | undefined,
+  tokens: TokenSet,
+): Promise<UserAnswer> {
+  try {
+    const form = new FormData();
+    form.append('name', name);
+    await appendProfilePicture(form, pictureUrl);
+    const updated = await patchRawNormal(
+      apiPath`/v1/users/${user.uid}/`,
+      form,
+      15000,
+      tokens.access_token,
+      tokens.token_type,
+    );
+    return uidOf(updated) ? (updated as UserAnswer) : user;
+  } catch {
+    return user;
+  }
+}
+
+/** Creates the account, then signs in with its password. */
+export function signUp(
+  name: string,
+  email: string,
+  password: string,
+  picture: PickedImage | null | undefined,
+  subscribe: boolean,
+): AppTask<Promise<void>> {
+  return async (dispatch) => {
+    dispatch(phase(status.BEGIN));
+    if (subscribe) subscribeToMailingList(name, email);
+    try {
+      const form = new FormData();
+      form.append('name', name);
+      form.append('email', email);
+      form.append('password', password);
+      await appendProfilePicture(form, picture?.path);
+      const user = userAnswer(await postRawNormal('/v1/users/', form));
+      const tokens = tokensOf(await postNormal('/auth/token/', passwordGrant(email, password)));
+      dispatch(phase(status.SUCCESS, { ...user, auth_info: tokens }));
+    } catch (failure) {
+      dispatch(phase(status.ERROR, failure));
+    }
+  };
+}
+
+export const forgotPassword = (email: string) =>
+  post(types.FORGOT_PASSWORD, '/v1/users/forgot_password/', { email });
+
+/** The e-mail verification link: its answer is a log-in answer. */
+export const verifyToken = (token: string) =>
+  post(types.LOG_IN, '/v1/users/verify_token/', { token });
+
+/** The password-reset link: its answer is a log-in answer. */
+export const passwordToken = (token: string) =>
+  post(types.LOG_IN, '/v1/users/password_token/', { token });
+
+export const changePassword = (password: string, confirmation: string) =>
+  put(types.CHANGE_PASSWORD, '/v1/users/change_password/', {
+    password,
+    confirmed_password: confirmation,
+  });
 
 /** Signs out on this device only: no server request is made. */
 export function logOut(): AppTask<void> {
@@ -7,3 +198,17 @@ export function logOut(): AppTask<void> {
     dispatch({ type: types.LOG_OUT });
   };
 }
+
+export const createApnsDevice = (token: string) =>
+  post(types.CREATE_APNS_DEVICE, '/v1/push_notifications/device/apns/', {
+    registration_id: token,
+  });
+
+export const createFcmDevice = (token: string) =>
+  post(types.CREATE_FCM_DEVICE, '/v1/push_notifications/device/gcm/', {
+    registration_id: token,
+    cloud_message_type: 'FCM',
+  });
+
+/** The browser-extension code. */
+export const getSignupInfo = () => post(types.GET_SIGNUP_INFO, '/v1/signup_info/', {});

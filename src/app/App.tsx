@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,11 +9,20 @@ import { PopupProvider } from '../components/popup';
 import { ThemeProvider } from '../components/theme';
 import { NavigationRoot } from '../navigation/NavigationRoot';
 import { store } from '../store';
+import { useCustomerIO } from './customerMessaging';
+import { pushNotifications } from './pushNotifications';
 import { runModuleLoadSteps } from './startup';
 
 runModuleLoadSteps();
 
 export default function App() {
+  // Once, after the first draw.
+  useEffect(() => {
+    pushNotifications.configure();
+    pushNotifications.resetNotifications();
+  }, []);
+  useCustomerIO();
+
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>

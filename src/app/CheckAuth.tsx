@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 import { openSignedIn, openWelcome } from '../navigation/rootSwitch';
 import type { RootState } from '../store/store';
 import { gateRoute } from './checkAuthRoute';
+import { identify } from './customerMessaging';
 
 /** The start-up gate: draws nothing, and leaves once the saved state has been read. */
 type Props = {
@@ -22,8 +23,10 @@ export function CheckAuth({ navigation }: Props) {
 
   useEffect(() => {
     const route = gateRoute({ inLoadingState, isLoggedIn, accessToken, uid });
-    if (route === 'Home') openSignedIn(navigation);
-    else if (route === 'Welcome') openWelcome(navigation);
+    if (route === 'Home') {
+      if (uid) identify(uid);
+      openSignedIn(navigation);
+    } else if (route === 'Welcome') openWelcome(navigation);
   }, [inLoadingState, isLoggedIn, accessToken, uid, navigation]);
 
   return null;

@@ -4,6 +4,8 @@ import type { ComponentType } from 'react';
 
 import { CheckAuth } from '../app/CheckAuth';
 import { OptionsModal } from '../components/OptionsModal';
+import { Home } from '../recipes/home/Home';
+import { PreviewWebViewScreen, WebViewScreen } from '../recipes/WebViewScreen';
 import { Placeholder } from './Placeholder';
 import type { RouteName } from './routes';
 
@@ -16,6 +18,9 @@ export type ScreenProps = {
 const built: Partial<Record<RouteName, ComponentType<ScreenProps>>> = {
   CheckAuth,
   OptionsModal,
+  Home,
+  WebView: WebViewScreen,
+  PreviewWebView: PreviewWebViewScreen,
 };
 
 export function screenFor(name: RouteName): ComponentType<ScreenProps> {

@@ -193,3 +193,128 @@ export function uidOf(value: unknown): string | undefined {
     ? value.uid
     : undefined;
 }
+
+/** A chat group, or a personal chat of two users. */
+export type GroupRecord = {
+  uid: string;
+  /** A group without a name is shown by its members' names. */
+  name?: string | null;
+  picture?: string | null;
+  creator?: UserRecord;
+  users_read?: UserRecord[];
+  is_personal_chat?: boolean;
+  latest_message?: MessageRecord | null;
+};
+
+/** One chat message: a text, a picture, a shared recipe or a shared shopping list. */
+export type MessageRecord = {
+  uid: string;
+  group: string;
+  /** Null or absent for a message the server wrote itself. */
+  creator?: Pick<UserRecord, 'uid' | 'name' | 'picture'> | null;
+  message?: string | null;
+  image?: string | null;
+  recipe?: string | null;
+  recipe_read?: RecipeRecord | null;
+  shopping_list?: string | null;
+  shopping_list_read?: ShoppingListRecord | null;
+  created_at?: string;
+};
+
+/** A shopping list, shared with other users through invitations. */
+export type ShoppingListRecord = {
+  uid: string;
+  name?: string;
+  creator?: Pick<UserRecord, 'uid'> & Partial<UserRecord>;
+};
+
+/** A grocery category; the first of an item's categories is the one it is shown under. */
+export type ItemCategory = { id: number | string; title: string };
+
+/** An item of a shopping list. */
+export type ShoppingListItemRecord = {
+  uid: string;
+  shopping_list: string;
+  label?: string;
+  name?: string;
+  amount?: number | '' | null;
+  not_exact_amount?: boolean;
+  unit_read?: UnitRecord | null;
+  /** Written only: the unit's uid, or null. */
+  unit_write?: string | null;
+  unit_name?: string | null;
+  /** Bought. */
+  crossed_off?: boolean;
+  excluded?: boolean;
+  /** A pantry item. */
+  is_common?: boolean;
+  categories?: ItemCategory[];
+  sub_title?: string | null;
+  sort_order?: number | null;
+  amount_fractions?: string | null;
+  priority?: number | null;
+  external_id?: string | null;
+  northfork_ingredient_id?: string | number | null;
+  /** The partner's ids of the recipes this item was added for. */
+  recipe_ids?: (string | number)[];
+  modified_at?: string;
+};
+
+/** A recipe or a note planned in a shopping list. */
+export type ShoppingListRecipeRecord = {
+  uid: string;
+  shopping_list_read?: Pick<ShoppingListRecord, 'uid'> & Partial<ShoppingListRecord>;
+  /** Absent for a note. */
+  recipe_read?: RecipeRecord | null;
+  note?: string | null;
+  portions?: number | null;
+  days?: string[];
+  meals?: string[];
+  /** Cooked. */
+  crossed_off?: boolean;
+  /** The app recipe's uid. */
+  external_id?: string | null;
+  /** The partner's id of the recipe; items name it in `recipe_ids`. */
+  northfork_recipe_id?: string | number | null;
+  modified_at?: string;
+};
+
+/** An invitation of a user to a recipe or to a shopping list; the other of the two is null. */
+export type ShareInvitationRecord = {
+  uid: string;
+  invited_user_read?: UserRecord;
+  recipe: string | null;
+  shopping_list: string | null;
+};
+
+/** A partner recipe matched for an app recipe (`external_id`); absent until processed. */
+export type NorthforkRecipe = {
+  id: string | number;
+  external_id: string;
+  title?: string;
+  portions?: number;
+};
+
+/** A grocery the partner matched to a recipe's ingredient. */
+export type NorthforkIngredient = {
+  name: string;
+  amount?: number | null;
+  unit_name?: string | null;
+  is_common?: boolean;
+  external_id?: string | null;
+  sub_title?: string | null;
+  sort_order?: number | null;
+  amount_fractions?: string | null;
+  recipe_ids?: (string | number)[];
+  categories?: ItemCategory[];
+  crossed_off?: boolean;
+  excluded?: boolean;
+  northfork_ingredient_id?: string | number | null;
+  id?: string | number;
+};
+
+/** The grocery partner's answer for a set of recipes. */
+export type NorthforkRecipeData = {
+  recipes: NorthforkRecipe[];
+  ingredients: NorthforkIngredient[];
+};

@@ -4,16 +4,28 @@ import type { PlainAction } from './requestAction';
 import { activity } from './slices/activity';
 import { auth } from './slices/auth';
 import { blocks } from './slices/blocks';
+import { chat } from './slices/chat';
 import { cookbook } from './slices/cookbook';
 import { follows } from './slices/follows';
 import { likes } from './slices/likes';
 import { local } from './slices/local';
+import { me } from './slices/me';
+import { search } from './slices/search';
+import { shareInvitations } from './slices/shareInvitations';
+import { shoppingLists } from './slices/shoppingLists';
+import { users } from './slices/users';
 
 const slices = {
   auth,
+  me,
+  chat,
+  search,
   cookbook,
   likes,
   follows,
+  users,
+  shoppingLists,
+  shareInvitations,
   activity,
   blocks,
   local,

@@ -35,6 +35,9 @@ describe('restore', () => {
     expect(store.getState().auth).toMatchObject({ inLoadingState: false, isLoggedIn: false });
     expect(Object.keys(lastDocument(control.writes))).toEqual([
       'auth',
+      'me',
+      'chat',
+      'search',
       'activity',
       'local',
       'blocks',

@@ -1,8 +1,14 @@
 import type {
   ActivityRecord,
   CommentRecord,
+  GroupRecord,
   Ingredient,
+  MessageRecord,
   RecipeRecord,
+  ShareInvitationRecord,
+  ShoppingListItemRecord,
+  ShoppingListRecipeRecord,
+  ShoppingListRecord,
   TagRecord,
   UnitRecord,
   UserRecord,
@@ -106,4 +112,62 @@ export function ingredient(overrides: Partial<Ingredient> = {}): Ingredient {
 /** A server page of the given items. */
 export function page<T>(results: T[], next: string | null = null, count = results.length) {
   return { results, count, next };
+}
+
+export function group(overrides: Partial<GroupRecord> = {}): GroupRecord {
+  return { uid: nextUid('group'), name: 'Middagsgänget', latest_message: null, ...overrides };
+}
+
+export function message(overrides: Partial<MessageRecord> = {}): MessageRecord {
+  return {
+    uid: nextUid('message'),
+    group: 'group-1',
+    creator: { uid: 'user-2', name: 'Anna Lind', picture: null },
+    message: 'Hej!',
+    created_at: '2023-05-01T12:00:00.000Z',
+    ...overrides,
+  };
+}
+
+export function shoppingList(overrides: Partial<ShoppingListRecord> = {}): ShoppingListRecord {
+  return { uid: nextUid('list'), name: 'Veckohandling', creator: { uid: 'user-1' }, ...overrides };
+}
+
+export function shoppingListItem(
+  overrides: Partial<ShoppingListItemRecord> = {},
+): ShoppingListItemRecord {
+  return {
+    uid: nextUid('item'),
+    shopping_list: 'list-1',
+    label: 'mjölk',
+    name: 'mjölk',
+    amount: 1,
+    unit_read: null,
+    crossed_off: false,
+    recipe_ids: [],
+    modified_at: '2023-05-01T12:00:00.000Z',
+    ...overrides,
+  };
+}
+
+/** A meal-plan entry of the list "list-1". */
+export function shoppingListRecipe(
+  overrides: Partial<ShoppingListRecipeRecord> = {},
+): ShoppingListRecipeRecord {
+  return {
+    uid: nextUid('entry'),
+    shopping_list_read: { uid: 'list-1' },
+    portions: 4,
+    days: [],
+    meals: [],
+    crossed_off: false,
+    modified_at: '2023-05-01T12:00:00.000Z',
+    ...overrides,
+  };
+}
+
+export function shareInvitation(
+  overrides: Partial<ShareInvitationRecord> = {},
+): ShareInvitationRecord {
+  return { uid: nextUid('invitation'), recipe: null, shopping_list: null, ...overrides };
 }

@@ -70,3 +70,67 @@ jest.mock('@expo/vector-icons', () => {
     Ionicons: set('Ionicons'),
   };
 });
+
+// Random UUIDs: the native generator, stood in for by Node's.
+jest.mock('expo-crypto', () => ({ randomUUID: () => require('crypto').randomUUID() }));
+
+// Address book: a native module; it is empty and access is refused unless a test says otherwise.
+jest.mock('expo-contacts', () => ({
+  Contact: { getAllDetails: jest.fn(async () => []) },
+  ContactField: {
+    GIVEN_NAME: 'givenName',
+    FAMILY_NAME: 'familyName',
+    THUMBNAIL: 'thumbnail',
+    PHONES: 'phones',
+  },
+  requestPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'denied' })),
+}));
+
+// Push service: a native module; tests drive the listeners through the recorded calls.
+jest.mock('expo-notifications', () => ({
+  DEFAULT_ACTION_IDENTIFIER: 'expo.modules.notifications.actions.DEFAULT',
+  AndroidImportance: { DEFAULT: 3 },
+  IosAuthorizationStatus: {
+    NOT_DETERMINED: 0,
+    DENIED: 1,
+    AUTHORIZED: 2,
+    PROVISIONAL: 3,
+    EPHEMERAL: 4,
+  },
+  setNotificationHandler: jest.fn(),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  addPushTokenListener: jest.fn(() => ({ remove: jest.fn() })),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  getLastNotificationResponse: jest.fn(() => null),
+  clearLastNotificationResponse: jest.fn(),
+  getDevicePushTokenAsync: jest.fn(() => new Promise(() => undefined)),
+  requestPermissionsAsync: jest.fn(async () => ({ granted: false })),
+  getPermissionsAsync: jest.fn(async () => ({ granted: false })),
+  setBadgeCountAsync: jest.fn(async () => true),
+  cancelAllScheduledNotificationsAsync: jest.fn(async () => undefined),
+}));
+
+// Customer messaging SDK: a native module; tests read what it was told.
+jest.mock('customerio-reactnative', () => ({
+  CioRegion: { US: 'US', EU: 'EU' },
+  CustomerIO: {
+    initialize: jest.fn(async () => undefined),
+    identify: jest.fn(async () => undefined),
+    clearIdentify: jest.fn(async () => undefined),
+  },
+}));
+
+// Web view: a native view; tests drive its navigation callbacks and read the commands it got.
+jest.mock('react-native-webview', () => {
+  const { createElement, forwardRef, useImperativeHandle } = require('react');
+  const { View } = require('react-native');
+  const commands: string[] = [];
+  const WebView = forwardRef(function WebView(props: object, ref: unknown) {
+    useImperativeHandle(ref, () => ({
+      goBack: () => commands.push('goBack'),
+      stopLoading: () => commands.push('stopLoading'),
+    }));
+    return createElement(View, { ...props, testID: 'native-webview' });
+  });
+  return { WebView, __commands: commands };
+});

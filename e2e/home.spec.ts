@@ -1,0 +1,95 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { resetServer, seedSignedIn } from './support';
+
+test.beforeEach(async ({ request }) => resetServer(request));
+
+async function requests(page: Page, path: string) {
+  const answer = await page.request.get(`/__test__/requests?path=${encodeURIComponent(path)}`);
+  return (await answer.json()) as { method: string; path: string; query: Record<string, string> }[];
+}
+
+test('a signed-in start shows the three feeds with cards and pictures, and pages on', async ({
+  page,
+  request,
+}) => {
+  await seedSignedIn(page, request);
+  await page.goto('/');
+  for (const title of ['Följer', 'Utforska', 'Mina recept']) {
+    await expect(page.getByText(title, { exact: true })).toBeVisible();
+  }
+  const cards = page.locator('[data-testid^="recipe-item-rec-"]');
+  await expect(cards.first()).toBeVisible();
+  // The card pictures come from the stand-in server and actually decode.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          [...document.querySelectorAll('img')].filter(
+            (img) => img.src.includes('/media/') && img.complete && img.naturalWidth > 0,
+          ).length,
+      ),
+    )
+    .toBeGreaterThan(1);
+
+  await page.mouse.move(195, 420);
+  for (let i = 0; i < 12; i++) {
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(150);
+  }
+  await expect
+    .poll(async () =>
+      (await requests(page, '/v1/recipes/discover/')).some((r) => r.query.offset === '12'),
+    )
+    .toBe(true);
+});
+
+test('a like from the feed is saved on the server and survives a reload', async ({
+  page,
+  request,
+}) => {
+  await seedSignedIn(page, request);
+  await page.goto('/');
+  const card = page.locator('[data-testid^="recipe-item-rec-"]').first();
+  await expect(card).toBeVisible();
+  const count = card.getByTestId('recipe-item-like-count');
+  const before = Number(await count.innerText());
+  const liked = (await card.getByTestId('recipe-item-liked').count()) > 0;
+  await card.getByTestId('recipe-item-like').click();
+  await expect(count).toHaveText(String(before + (liked ? -1 : 1)));
+  await expect
+    .poll(async () => (await requests(page, '/v1/likes/')).filter((r) => r.method !== 'GET').length)
+    .toBe(1);
+  await page.reload();
+  const again = page.locator('[data-testid^="recipe-item-rec-"]').first();
+  await expect(again.getByTestId('recipe-item-like-count')).toHaveText(
+    String(before + (liked ? -1 : 1)),
+  );
+});
+
+test('after six minutes away the feeds load again', async ({ page, request }) => {
+  await page.clock.install();
+  await seedSignedIn(page, request);
+  await page.goto('/');
+  await expect(page.locator('[data-testid^="recipe-item-rec-"]').first()).toBeVisible();
+  const before = (await requests(page, '/v1/recipes/discover/')).length;
+
+  const setVisibility = (state: 'hidden' | 'visible') =>
+    page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  await setVisibility('hidden');
+  await page.clock.fastForward('06:01');
+  await setVisibility('visible');
+  await expect
+    .poll(async () => (await requests(page, '/v1/recipes/discover/')).length)
+    .toBe(before + 1);
+
+  // A short absence does not reload.
+  await setVisibility('hidden');
+  await page.clock.fastForward('01:00');
+  await setVisibility('visible');
+  await page.waitForTimeout(500);
+  expect((await requests(page, '/v1/recipes/discover/')).length).toBe(before + 1);
+});

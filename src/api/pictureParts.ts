@@ -1,0 +1,29 @@
+// Pictures go to the server as multipart file parts of type "image/jpeg". The parts
+// are Blobs, the one file form that both the phones' fetch and the browser send.
+
+import { readPicture } from '../platform/pictureFile';
+import { randomUUID } from '../platform/uuid';
+
+export const PICTURE_TYPE = 'image/jpeg';
+
+/** The failure of a picture that could not be read, as a request failure reads. */
+export const PICTURE_UNREADABLE = { error: 'Bilden kunde inte läsas. Välj en annan bild.' };
+
+/**
+ * Adds the picture at `uri` (a local file or a remote address, which is downloaded
+ * first) as a file part named by a random UUID; fails with `PICTURE_UNREADABLE`.
+ */
+export async function appendPicture(form: FormData, field: string, uri: string): Promise<void> {
+  let bytes: Blob;
+  try {
+    bytes = await readPicture(uri);
+  } catch {
+    throw PICTURE_UNREADABLE;
+  }
+  form.append(field, new Blob([bytes], { type: PICTURE_TYPE }), `${randomUUID()}.jpg`);
+}
+
+/** An empty file part with an empty file name, which the server reads as no picture. */
+export function appendEmptyFile(form: FormData, field: string): void {
+  form.append(field, new Blob([], { type: PICTURE_TYPE }), '');
+}

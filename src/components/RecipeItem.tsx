@@ -1,0 +1,234 @@
+import { memo, useState } from 'react';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { fonts } from '../app/config';
+import { toggleLike } from '../api/likeActions';
+import { Gradient } from '../platform/gradient';
+import type { RecipeRecord } from '../store/records';
+import { isBlocked } from '../store/slices/blocks';
+import { findLike } from '../store/slices/likes';
+import type { AppDispatch, RootState } from '../store/store';
+import { useAnalytics } from './analytics';
+import { heartFilledIcon, potIcon, verifiedIcon } from './appIcons';
+import { Avatar } from './Avatar';
+import { Icon } from './Icon';
+import {
+  countsSame,
+  firstImageUrl,
+  freshTally,
+  isDeletedRecipe,
+  likeTapOutcome,
+  recipeCardHidden,
+  shownLikeCount,
+  tallyAfterTap,
+} from './recipeCardRules';
+import { RecipeImage } from './RecipeImage';
+import { isExploreScreen, pushRoute, type ScreenInputs } from './screenInputs';
+import { useTheme } from './theme';
+import { translucent } from './translucent';
+import { haptic } from './utils/haptic';
+
+export type RecipeItemProps = {
+  recipe: RecipeRecord;
+  screen: ScreenInputs;
+  /** Called on a press of the card instead of opening the recipe. */
+  onPress?: () => void;
+  /** Draws the card also for a recipe without photographs. */
+  showWithoutImage?: boolean;
+};
+
+const windowWidth = Dimensions.get('window').width;
+
+function RecipeItemCard({ recipe, screen, onPress, showWithoutImage = false }: RecipeItemProps) {
+  const { colors } = useTheme();
+  const { track } = useAnalytics();
+  const dispatch = useDispatch<AppDispatch>();
+  const uid = recipe?.uid ?? '';
+  const creator = recipe?.creator;
+  const liked = useSelector((state: RootState) => !!uid && findLike(state, uid) !== undefined);
+  const blocked = useSelector((state: RootState) => isBlocked(state, creator?.uid));
+  const deletedNow = useSelector((state: RootState) => isDeletedRecipe(state.cookbook, uid));
+  // Once deleted the card stays hidden, whatever is deleted next.
+  const [deleted, setDeleted] = useState(false);
+  if (deletedNow && !deleted) setDeleted(true);
+  const likeCount = recipe?.like_count;
+  const [tally, setTally] = useState(() => freshTally(likeCount));
+  // A new count from the server already holds this card's changes.
+  if (!countsSame(tally, likeCount)) setTally(freshTally(likeCount));
+
+  if (
+    recipeCardHidden({
+      recipe,
+      deleted: deleted || deletedNow,
+      creatorBlocked: blocked,
+      showWithoutImage,
+    })
+  ) {
+    return null;
+  }
+
+  const explore = isExploreScreen(screen);
+  const image = firstImageUrl(recipe);
+  const shadow = { textShadowColor: translucent(colors.realBlack, 0.3) };
+  const white = { color: colors.constantWhite };
+
+  const openRecipe = () => {
+    if (onPress) onPress();
+    else pushRoute(screen, 'Recipe', { recipe });
+  };
+  const openCreator = () => {
+    if (creator?.uid) pushRoute(screen, 'User', { user: creator });
+  };
+  const pressLike = () => {
+    haptic();
+    if (!uid) return;
+    const { event, step } = likeTapOutcome(dispatch(toggleLike(uid)));
+    if (event) track(event, { fromRef: 'RecipeItem' });
+    if (step !== 0) setTally((held) => tallyAfterTap(held, likeCount, step));
+  };
+
+  return (
+    <Pressable
+      onPress={openRecipe}
+      style={{ backgroundColor: colors.darkestGrey }}
+      accessibilityRole="button"
+      accessibilityLabel={recipe.title}
+      testID={`recipe-item-${uid}`}
+    >
+      {image || !showWithoutImage ? (
+        <RecipeImage image={image} large />
+      ) : (
+        <View style={[styles.noImage, { backgroundColor: colors.accent }]} testID="recipe-item-pot">
+          <Icon
+            icon={potIcon}
+            iconLibrary="ImageIcons"
+            size={96}
+            color={colors.constantWhite}
+            tintImages
+          />
+        </View>
+      )}
+      <Gradient
+        colors={[translucent(colors.realBlack, 0.25), colors.blackTransparent]}
+        style={styles.veil}
+      />
+      <View style={styles.top}>
+        <Pressable onPress={openCreator} accessibilityRole="button" testID="recipe-item-avatar">
+          <Avatar picture={creator?.picture} size={32} />
+        </Pressable>
+        <Pressable onPress={openCreator} accessibilityRole="button" style={styles.creator}>
+          <Text
+            style={[styles.creatorName, fonts.semiBold, white, styles.shadow, shadow]}
+            numberOfLines={1}
+          >
+            {creator?.name ?? ''}
+          </Text>
+        </Pressable>
+        {creator?.is_verified ? (
+          <Icon icon={verifiedIcon} iconLibrary="ImageIcons" size={15} style={styles.badge} />
+        ) : null}
+      </View>
+      <View style={styles.bottom}>
+        <Text style={[styles.title, fonts.bold, white, styles.shadow, shadow]} numberOfLines={2}>
+          {recipe.title ?? ''}
+        </Text>
+        {explore ? null : (
+          <>
+            <Text
+              style={[styles.description, fonts.normal, white, styles.shadow, shadow]}
+              numberOfLines={1}
+            >
+              {recipe.description ?? ''}
+            </Text>
+            <View style={styles.actions}>
+              <View style={[styles.more, { backgroundColor: translucent(colors.realWhite, 0.2) }]}>
+                <Text style={[styles.moreText, fonts.bold, white]}>Se mer</Text>
+              </View>
+              <View style={styles.buttons}>
+                <Pressable
+                  onPress={pressLike}
+                  style={styles.button}
+                  accessibilityRole="button"
+                  accessibilityLabel={liked ? 'Sparat' : 'Spara'}
+                  accessibilityState={{ selected: liked }}
+                  testID="recipe-item-like"
+                >
+                  {liked ? (
+                    <Icon
+                      icon={heartFilledIcon}
+                      iconLibrary="ImageIcons"
+                      color={colors.red}
+                      tintImages
+                      testID="recipe-item-liked"
+                    />
+                  ) : (
+                    <Icon icon="heart" color={colors.constantWhite} />
+                  )}
+                  <Text
+                    style={[styles.count, fonts.bold, white, styles.shadow, shadow]}
+                    testID="recipe-item-like-count"
+                  >
+                    {shownLikeCount(tally, likeCount)}
+                  </Text>
+                </Pressable>
+                <Pressable
+                  onPress={() => pushRoute(screen, 'Recipe', { recipe, scrollToComments: true })}
+                  style={styles.button}
+                  accessibilityRole="button"
+                  accessibilityLabel="Kommentarer"
+                  testID="recipe-item-comments"
+                >
+                  <Icon icon="message-circle" color={colors.constantWhite} />
+                  <Text style={[styles.count, fonts.bold, white, styles.shadow, shadow]}>
+                    {recipe.comment_count ?? 0}
+                  </Text>
+                </Pressable>
+              </View>
+            </View>
+          </>
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+/** The full-width recipe card; drawn again only when its inputs change. */
+export const RecipeItem = memo(RecipeItemCard);
+
+const styles = StyleSheet.create({
+  noImage: {
+    width: windowWidth,
+    aspectRatio: 0.9,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  veil: { position: 'absolute', top: 0, left: 0, right: 0, height: '12%' },
+  top: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    padding: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  creator: { marginLeft: 8 },
+  creatorName: { maxWidth: 290, fontSize: 16 },
+  badge: { marginLeft: 6 },
+  shadow: { textShadowOffset: { width: 0, height: 2 }, textShadowRadius: 6 },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 16 },
+  title: { fontSize: 20, lineHeight: 27, marginTop: 12 },
+  description: { fontSize: 16, lineHeight: 18, marginTop: 7 },
+  actions: {
+    marginTop: 13,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  more: { borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8 },
+  moreText: { fontSize: 16 },
+  buttons: { flexDirection: 'row', alignItems: 'center' },
+  button: { flexDirection: 'row', alignItems: 'center', marginLeft: 16 },
+  count: { fontSize: 16, marginLeft: 6 },
+});

@@ -1,0 +1,70 @@
+import { memo, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { fonts } from '../app/config';
+import { Icon } from './Icon';
+import { pushRoute, type ScreenInputs } from './screenInputs';
+import { openableTag, type TagLike } from './tagItemRules';
+import { useTheme } from './theme';
+import { Touchable } from './Touchable';
+import { translucent } from './translucent';
+
+export type TagItemProps = {
+  tag: TagLike;
+  /** A Feather glyph; "plus" for a row that creates a tag. */
+  icon?: string;
+  screen: ScreenInputs;
+  /** Called with the tag instead of opening its recipes. */
+  onPress?: (tag: TagLike) => void;
+  rightElement?: ReactNode;
+};
+
+function TagRow({ tag, icon = 'hash', screen, onPress, rightElement }: TagItemProps) {
+  const { colors } = useTheme();
+  if (!tag) return null;
+  const press = () => {
+    if (onPress) {
+      onPress(tag);
+      return;
+    }
+    const stored = openableTag(tag);
+    if (stored) pushRoute(screen, 'Recipes', { tag: stored });
+  };
+  return (
+    <Touchable
+      onPress={press}
+      style={styles.row}
+      accessibilityLabel={tag.label}
+      testID={`tag-item-${tag.uid ?? tag.label}`}
+    >
+      <View
+        style={[
+          styles.circle,
+          { backgroundColor: colors.darkGrey, borderColor: translucent(colors.realWhite, 0.25) },
+        ]}
+      >
+        <Icon icon={icon} color={colors.white} />
+      </View>
+      <Text style={[styles.label, fonts.semiBold, { color: colors.white }]} numberOfLines={1}>
+        {tag.label ?? ''}
+      </Text>
+      {rightElement}
+    </Touchable>
+  );
+}
+
+/** A tag in a list that opens its recipes; drawn again only when its inputs change. */
+export const TagItem = memo(TagRow);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 16 },
+  circle: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { flex: 1, fontSize: 16, marginLeft: 16 },
+});

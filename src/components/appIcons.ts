@@ -1,0 +1,6 @@
+import type { ImageSourcePropType } from 'react-native';
+
+// Picture icons that several rows and cards draw.
+export const potIcon: ImageSourcePropType = require('../assets/images/icons/new-green-pot.png');
+export const verifiedIcon: ImageSourcePropType = require('../assets/images/icons/verified.png');
+export const heartFilledIcon: ImageSourcePropType = require('../assets/images/icons/heart-filled.png');

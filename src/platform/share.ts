@@ -1,0 +1,20 @@
+import { Share } from 'react-native';
+
+export type ShareTextOptions = {
+  /** Android: the shared title and the chooser's title. */
+  title?: string;
+  /** iOS: the subject a mail gets, and the sheet's tint. */
+  subject?: string;
+  tintColor?: string;
+};
+
+/**
+ * Opens the system share sheet with a text. Resolves once the sheet is done, whatever the
+ * user chose; a sheet that cannot open (a browser without sharing) rejects.
+ */
+export async function shareText(message: string, options: ShareTextOptions = {}): Promise<void> {
+  await Share.share(
+    { message, title: options.title },
+    { dialogTitle: options.title, subject: options.subject, tintColor: options.tintColor },
+  );
+}

@@ -1,0 +1,322 @@
+import { errorToString } from '../errors';
+import { layOver } from '../layOver';
+import {
+  handleNoPaginationReducer,
+  handleReducer,
+  initialList,
+  withEntry,
+  type PagedList,
+  type UnpagedList,
+} from '../lists';
+import {
+  isRecord,
+  uidOf,
+  type NorthforkRecipeData,
+  type ShoppingListItemRecord,
+  type ShoppingListRecipeRecord,
+  type ShoppingListRecord,
+} from '../records';
+import type { PlainAction } from '../requestAction';
+import { defaultShoppingListCategories } from '../shoppingListCategories';
+import { status, type Status } from '../status';
+import { types, type ActionType } from '../types';
+
+export type ShoppingListsState = {
+  allShoppingLists: PagedList<ShoppingListRecord>;
+  /** Null once deleted. */
+  shoppingLists: Record<string, ShoppingListRecord | null>;
+  /** The items of all of the user's lists. */
+  shoppingListItems: UnpagedList<ShoppingListItemRecord>;
+  /** The meal-plan entries of all of the user's lists. */
+  shoppingListRecipes: UnpagedList<ShoppingListRecipeRecord>;
+  /** The user's order of grocery categories. */
+  shoppingListCategories: readonly string[];
+  selectedShoppingList: ShoppingListRecord | null;
+  /** The partner's data for the recipe being added; absent until one is stored. */
+  northForkRecipe?: { data: NorthforkRecipeData };
+  createShoppingListStatus: Status;
+  updateShoppingListStatus: Status;
+  deleteShoppingListStatus: Status;
+  createShoppingListItemStatus: Status;
+  updateShoppingListItemStatus: Status;
+  deleteShoppingListItemStatus: Status;
+  createShoppingListRecipeStatus: Status;
+  updateShoppingListRecipeStatus: Status;
+  deleteShoppingListRecipeStatus: Status;
+  lastCreatedShoppingList: ShoppingListRecord | null;
+  lastUpdatedShoppingListUid: string | null;
+  lastCreatedShoppingListItems: ShoppingListItemRecord[] | null;
+  lastCreatedShoppingListRecipes: ShoppingListRecipeRecord[] | null;
+  errorMessage: string | null;
+};
+
+export const initialShoppingListsState: ShoppingListsState = {
+  allShoppingLists: initialList,
+  shoppingLists: {},
+  shoppingListItems: { data: [], count: null, status: status.DEFAULT },
+  shoppingListRecipes: { data: [], count: null, status: status.DEFAULT },
+  shoppingListCategories: defaultShoppingListCategories,
+  selectedShoppingList: null,
+  createShoppingListStatus: status.DEFAULT,
+  updateShoppingListStatus: status.DEFAULT,
+  deleteShoppingListStatus: status.DEFAULT,
+  createShoppingListItemStatus: status.DEFAULT,
+  updateShoppingListItemStatus: status.DEFAULT,
+  deleteShoppingListItemStatus: status.DEFAULT,
+  createShoppingListRecipeStatus: status.DEFAULT,
+  updateShoppingListRecipeStatus: status.DEFAULT,
+  deleteShoppingListRecipeStatus: status.DEFAULT,
+  lastCreatedShoppingList: null,
+  lastUpdatedShoppingListUid: null,
+  lastCreatedShoppingListItems: null,
+  lastCreatedShoppingListRecipes: null,
+  errorMessage: null,
+};
+
+type State = ShoppingListsState;
+type StatusKey = { [K in keyof State]-?: State[K] extends Status ? K : never }[keyof State];
+type ContentKey = 'shoppingListItems' | 'shoppingListRecipes';
+type Content = { uid: string };
+
+const param = (action: PlainAction, name: string): unknown => action.meta?.params?.[name];
+const textParam = (action: PlainAction, name: string): string | null => {
+  const value = param(action, name);
+  return typeof value === 'string' && value !== '' ? value : null;
+};
+const uidsParam = (action: PlainAction, name: string): Set<string> => {
+  const value = param(action, name);
+  return new Set(Array.isArray(value) ? value.filter((v) => typeof v === 'string') : []);
+};
+const listPayload = (action: PlainAction): ShoppingListRecord | null =>
+  uidOf(action.payload) ? (action.payload as ShoppingListRecord) : null;
+
+/** The list of items or entries with a new `data`; a held count follows the change in length. */
+function withContent(state: State, key: ContentKey, data: Content[]): State {
+  const list = state[key] as UnpagedList<Content>;
+  const count =
+    list.count === null ? null : Math.max(0, list.count + data.length - list.data.length);
+  return { ...state, [key]: { ...list, data, count } };
+}
+
+/** The records of a batch answer that can be told apart. */
+const recordsOf = <T>(payload: unknown): T[] =>
+  (Array.isArray(payload) ? payload : []).filter((record) => uidOf(record) !== undefined);
+
+/** Created records go in front; one the list already holds (a reload came first) is replaced. */
+function created(state: State, key: ContentKey, records: Content[]): State {
+  const uids = new Set(records.map((record) => record.uid));
+  const held = (state[key] as UnpagedList<Content>).data.filter((record) => !uids.has(record.uid));
+  return withContent(state, key, [...records, ...held]);
+}
+
+function removed(state: State, key: ContentKey, uids: Set<string>): State {
+  const held = (state[key] as UnpagedList<Content>).data;
+  const data = held.filter((record) => !uids.has(record.uid));
+  return data.length === held.length ? state : withContent(state, key, data);
+}
+
+/** One record with some fields changed, and its change time when one is given. */
+function changed(
+  state: State,
+  key: ContentKey,
+  uid: string | null,
+  fields: unknown,
+  at: unknown,
+): State {
+  if (!uid || !isRecord(fields)) return state;
+  const list = state[key] as UnpagedList<Content>;
+  const index = list.data.findIndex((record) => record.uid === uid);
+  if (index < 0) return state;
+  const data = list.data.slice();
+  data[index] = {
+    ...data[index],
+    ...fields,
+    ...(typeof at === 'string' ? { modified_at: at } : {}),
+  };
+  return { ...state, [key]: { ...list, data } };
+}
+
+type Step = (state: State, action: PlainAction) => State;
+
+/** A request with one status field and, per phase, what else it records. */
+type Operation = { statusKey: StatusKey; begin?: Step; success?: Step; error?: Step };
+
+/**
+ * The toggles change the record at BEGIN, before the server answers, and put the
+ * values recorded at BEGIN back if the request fails; the new change time stays.
+ */
+function toggle(key: ContentKey, uidParam: string, statusKey: StatusKey): Operation {
+  return {
+    statusKey,
+    begin: (s, a) =>
+      changed(s, key, textParam(a, uidParam), param(a, 'body'), param(a, 'modifiedAt')),
+    success: (s) => ({ ...s, errorMessage: null }),
+    error: (s, a) => changed(s, key, textParam(a, uidParam), param(a, 'originalBody'), null),
+  };
+}
+
+const operations: Partial<Record<ActionType, Operation>> = {
+  [types.CREATE_SHOPPING_LIST]: {
+    statusKey: 'createShoppingListStatus',
+    success: (s, a) => {
+      const list = listPayload(a);
+      if (!list) return { ...s, lastCreatedShoppingList: null };
+      const lists = s.allShoppingLists;
+      return {
+        ...s,
+        allShoppingLists: {
+          ...lists,
+          data: [list, ...lists.data.filter((held) => held.uid !== list.uid)],
+        },
+        shoppingLists: withEntry(s.shoppingLists, list.uid, list),
+        lastCreatedShoppingList: list,
+      };
+    },
+    error: (s) => ({ ...s, lastCreatedShoppingList: null }),
+  },
+  [types.UPDATE_SHOPPING_LIST]: {
+    statusKey: 'updateShoppingListStatus',
+    begin: (s, a) => ({ ...s, lastUpdatedShoppingListUid: textParam(a, 'shoppingListUid') }),
+    // The renamed list moves to the front; the selected list is left as it is.
+    success: (s, a) => {
+      const list = listPayload(a);
+      if (!list) return s;
+      const lists = s.allShoppingLists;
+      return {
+        ...s,
+        allShoppingLists: {
+          ...lists,
+          data: [list, ...lists.data.filter((held) => held.uid !== list.uid)],
+        },
+        shoppingLists: withEntry(s.shoppingLists, list.uid, {
+          ...s.shoppingLists[list.uid],
+          ...list,
+        }),
+      };
+    },
+  },
+  [types.DELETE_SHOPPING_LIST]: {
+    statusKey: 'deleteShoppingListStatus',
+    // Its items go with it; its meal-plan entries stay until the next load.
+    success: (s, a) => {
+      const uid = textParam(a, 'shoppingListUid');
+      if (!uid) return s;
+      const lists = s.allShoppingLists;
+      const gone = new Set(
+        s.shoppingListItems.data.filter((item) => item.shopping_list === uid).map((i) => i.uid),
+      );
+      return removed(
+        {
+          ...s,
+          allShoppingLists: { ...lists, data: lists.data.filter((held) => held.uid !== uid) },
+          shoppingLists: withEntry(s.shoppingLists, uid, null),
+        },
+        'shoppingListItems',
+        gone,
+      );
+    },
+  },
+  [types.CREATE_SHOPPING_LIST_ITEMS]: {
+    statusKey: 'createShoppingListItemStatus',
+    success: (s, a) => ({
+      ...created(s, 'shoppingListItems', recordsOf(a.payload)),
+      lastCreatedShoppingListItems: recordsOf<ShoppingListItemRecord>(a.payload),
+      errorMessage: null,
+    }),
+    error: (s) => ({ ...s, lastCreatedShoppingListItems: null }),
+  },
+  [types.CREATE_SHOPPING_LIST_RECIPES]: {
+    statusKey: 'createShoppingListRecipeStatus',
+    success: (s, a) => ({
+      ...created(s, 'shoppingListRecipes', recordsOf(a.payload)),
+      lastCreatedShoppingListRecipes: recordsOf<ShoppingListRecipeRecord>(a.payload),
+      errorMessage: null,
+    }),
+    error: (s) => ({ ...s, lastCreatedShoppingListRecipes: null }),
+  },
+  [types.UPDATE_SHOPPING_LIST_ITEM]: toggle(
+    'shoppingListItems',
+    'shoppingListItemUid',
+    'updateShoppingListItemStatus',
+  ),
+  [types.UPDATE_SHOPPING_LIST_RECIPE]: toggle(
+    'shoppingListRecipes',
+    'shoppingListRecipeUid',
+    'updateShoppingListRecipeStatus',
+  ),
+  // Nothing leaves before the server has answered; the answer's body is not read.
+  [types.DELETE_SHOPPING_LIST_ITEMS]: {
+    statusKey: 'deleteShoppingListItemStatus',
+    success: (s, a) => ({
+      ...removed(s, 'shoppingListItems', uidsParam(a, 'shoppingListItemUids')),
+      errorMessage: null,
+    }),
+  },
+  [types.DELETE_SHOPPING_LIST_RECIPE]: {
+    statusKey: 'deleteShoppingListRecipeStatus',
+    success: (s, a) => ({
+      ...removed(s, 'shoppingListRecipes', uidsParam(a, 'shoppingListRecipeUids')),
+      errorMessage: null,
+    }),
+  },
+};
+
+function applyOperation(state: State, op: Operation, action: PlainAction): State {
+  const phase = action.meta?.status;
+  switch (phase) {
+    case status.BEGIN: {
+      const begun = { ...state, [op.statusKey]: phase };
+      return op.begin ? op.begin(begun, action) : begun;
+    }
+    case status.SUCCESS: {
+      const done = { ...state, [op.statusKey]: phase };
+      return op.success ? op.success(done, action) : done;
+    }
+    case status.ERROR: {
+      const failed = {
+        ...state,
+        [op.statusKey]: phase,
+        errorMessage: errorToString(action.payload),
+      };
+      return op.error ? op.error(failed, action) : failed;
+    }
+    default:
+      return state;
+  }
+}
+
+const names = (value: unknown): string[] | null =>
+  Array.isArray(value) && value.every((name) => typeof name === 'string') ? value : null;
+
+// Not saved; log-out lays the initial values over it (`northForkRecipe` keeps its value).
+export function shoppingLists(
+  state: State = initialShoppingListsState,
+  action: PlainAction,
+): State {
+  const op = operations[action.type as ActionType];
+  if (op) return applyOperation(state, op, action);
+  switch (action.type) {
+    case types.GET_ALL_SHOPPING_LISTS:
+      return handleReducer(state, action, 'allShoppingLists');
+    case types.FETCH_SHOPPING_LIST_ITEMS:
+      return handleNoPaginationReducer(state, action, 'shoppingListItems');
+    case types.FETCH_SHOPPING_LIST_RECIPES:
+      return handleNoPaginationReducer(state, action, 'shoppingListRecipes');
+    case types.SELECT_SHOPPING_LIST:
+      return uidOf(action.payload)
+        ? { ...state, selectedShoppingList: action.payload as ShoppingListRecord }
+        : state;
+    case types.SET_SHOPPING_LIST_CATEGORIES: {
+      const order = names(action.payload);
+      return order ? { ...state, shoppingListCategories: order } : state;
+    }
+    case types.SET_NORTHFORK_RECIPE:
+      return isRecord(action.payload)
+        ? { ...state, northForkRecipe: { data: action.payload as NorthforkRecipeData } }
+        : state;
+    case types.LOG_OUT:
+      return layOver(initialShoppingListsState, state);
+    default:
+      return state;
+  }
+}
