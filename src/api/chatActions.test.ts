@@ -7,6 +7,7 @@ import { fakeFetch } from '../test/fakeFetch';
 import { testStore } from '../test/testStore';
 import {
   addGroupMember,
+  clearNewMessages,
   createGroup,
   createMessage,
   createMessageRaw,
@@ -174,5 +175,21 @@ describe('multipart messages and pictures', () => {
     expect(init).toMatchObject({ method, body: form });
     expect(init?.headers).toEqual({ Authorization: 'Bearer access-1' });
     expect(begin).toMatchObject({ meta: { params: { groupUid: 'g1' } } });
+  });
+});
+
+describe('clearNewMessages', () => {
+  it('dispatches one plain action naming the group as its parameter, without a request', async () => {
+    const { requests } = fakeFetch();
+    const store = testStore({ auth: signedInAuth() });
+    store.dispatch(clearNewMessages('g 1'));
+    await Promise.resolve();
+    expect(requests).toHaveLength(0);
+    expect(store.actions).toEqual([
+      {
+        type: types.CLEAR_NEW_MESSAGES,
+        meta: { status: status.SUCCESS, params: { groupUid: 'g 1' } },
+      },
+    ]);
   });
 });

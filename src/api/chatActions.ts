@@ -4,6 +4,7 @@
 
 import type { GroupRecord } from '../store/records';
 import type { RequestAction } from '../store/requestAction';
+import { status } from '../store/status';
 import type { AppTask } from '../store/store';
 import { types } from '../store/types';
 import { required, withQuery } from './query';
@@ -81,10 +82,17 @@ export const getMessages = (groupUid: string) =>
 export const refetchMessages = (groupUid: string) =>
   get(types.REFETCH_MESSAGES, messagesOf(groupUid), { reset: true, groupUid });
 
+/**
+ * Clears the group's new-message marks. No request: the action is done at once, and
+ * carries the group as its parameter like the request actions do.
+ */
 export const clearNewMessages =
   (groupUid: string): AppTask =>
   (dispatch) => {
-    dispatch({ type: types.CLEAR_NEW_MESSAGES, payload: { groupUid } });
+    dispatch({
+      type: types.CLEAR_NEW_MESSAGES,
+      meta: { status: status.SUCCESS, params: { groupUid } },
+    });
   };
 
 export const createMessage = (

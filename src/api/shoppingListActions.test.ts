@@ -2,7 +2,7 @@ import type { Params } from '../store/requestAction';
 import { status } from '../store/status';
 import type { AppTask } from '../store/store';
 import { types, type ActionType } from '../store/types';
-import { page, shoppingList, signedInAuth } from '../test/factories';
+import { page, shoppingList, shoppingListItem, signedInAuth } from '../test/factories';
 import { fakeFetch, type FakeAnswer } from '../test/fakeFetch';
 import { testStore } from '../test/testStore';
 import {
@@ -17,6 +17,9 @@ import {
   getAllShoppingLists,
   getNorthForkRecipesAndIngredients,
   loadShoppingLists,
+  selectShoppingList,
+  setNorthForkRecipe,
+  setShoppingListCategories,
   updateShoppingList,
   updateShoppingListItem,
   updateShoppingListRecipe,
@@ -214,5 +217,41 @@ describe('getNorthForkRecipesAndIngredients', () => {
     signedIn();
     const result = await getNorthForkRecipesAndIngredients([{ external_id: 'r1', portions: 2 }]);
     expect(result).toEqual({ data: { recipes: [], ingredients: [] } });
+  });
+});
+
+describe('plain shopping-list actions', () => {
+  it('select a list, order the categories and keep the partner’s data, without a request', () => {
+    const { requests } = fakeFetch();
+    const store = signedIn();
+    const party = shoppingList({ uid: 'list-2' });
+    const data = { recipes: [{ id: 7, external_id: 'r1' }], ingredients: [] };
+    store.dispatch(selectShoppingList(party));
+    store.dispatch(setShoppingListCategories(['Ost', 'Övrigt']));
+    store.dispatch(setNorthForkRecipe(data));
+    expect(requests).toHaveLength(0);
+    expect(store.getState().shoppingLists).toMatchObject({
+      selectedShoppingList: party,
+      shoppingListCategories: ['Ost', 'Övrigt'],
+      northForkRecipe: { data },
+    });
+  });
+});
+
+describe('a toggle without a uid', () => {
+  it('sends nothing, ends in ERROR and leaves every item as it was', async () => {
+    const { requests } = fakeFetch();
+    const milk = shoppingListItem({ uid: 'i1' });
+    const store = testStore({
+      auth: signedInAuth(),
+      shoppingLists: {
+        ...signedIn().getState().shoppingLists,
+        shoppingListItems: { data: [milk], count: 1, status: status.SUCCESS },
+      },
+    });
+    await store.dispatch(updateShoppingListItem('', { crossed_off: true }, { crossed_off: false }));
+    expect(requests).toHaveLength(0);
+    expect(store.getState().shoppingLists.shoppingListItems.data).toEqual([milk]);
+    expect(store.getState().shoppingLists.updateShoppingListItemStatus).toBe(status.ERROR);
   });
 });

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { fonts } from '../app/config';
-import { checkboxFeedback, checkboxRowPadding } from './animatedCheckboxRules';
+import { checkboxFeedback, checkboxRowPadding, EMPTY_BOX_LIGHT } from './animatedCheckboxRules';
 import { nativeDriver } from './animation';
 import { Icon } from './Icon';
 import { useTheme } from './theme';
@@ -42,13 +42,19 @@ export function AnimatedCheckbox({
   extraStyles,
   testID,
 }: AnimatedCheckboxProps) {
-  const { colors } = useTheme();
+  const { colors, mode } = useTheme();
   const [scale] = useState(() => new Animated.Value(1));
-  const previous = useRef<boolean | null>(null);
+  const previous = useRef<{ selected: boolean; onlyAnimate: boolean } | null>(null);
 
   useEffect(() => {
-    const feedback = checkboxFeedback(previous.current, !!selected, onlyAnimateOnSelected);
-    previous.current = !!selected;
+    const onlyAnimate = !!onlyAnimateOnSelected;
+    const feedback = checkboxFeedback(
+      previous.current?.selected ?? null,
+      !!selected,
+      onlyAnimate,
+      previous.current?.onlyAnimate,
+    );
+    previous.current = { selected: !!selected, onlyAnimate };
     if (feedback.haptic) haptic();
     if (!feedback.pop) return;
     const pop = Animated.sequence([
@@ -65,7 +71,8 @@ export function AnimatedCheckbox({
   }, [selected, onlyAnimateOnSelected, scale]);
 
   const size = Number.isFinite(radioSize) && radioSize > 8 ? radioSize : 28;
-  const boxColor = selected ? colors.accent : colors.darkLightGrey;
+  const emptyColor = mode === 'light' ? EMPTY_BOX_LIGHT : colors.darkLightGrey;
+  const boxColor = selected ? colors.accent : emptyColor;
   return (
     <Pressable
       onPress={onPress}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { config } from '../app/config';
 import { showAlert } from '../platform/alert';
@@ -46,6 +47,15 @@ describe('ContactsPromote', () => {
   it('draws its heading also for an empty address book', async () => {
     await draw([]);
     expect(screen.getByText('Bjud in dina vänner')).toBeOnTheScreen();
+  });
+
+  it.each(['light', 'dark'] as const)('puts "Dela" on its fixed veil in %s mode', async (mode) => {
+    read.mockResolvedValue([]);
+    renderWithProviders(<ContactsPromote />, { mode });
+    await act(async () => undefined);
+    expect(
+      StyleSheet.flatten(screen.getByTestId('contacts-promote-share').props.style),
+    ).toMatchObject({ backgroundColor: 'rgba(128,152,124, 0.1)', borderRadius: 8 });
   });
 
   it('lists the first 100 of 250 contacts in order', async () => {

@@ -22,7 +22,6 @@ import {
 import { SectionTitle } from './SectionTitle';
 import { useTheme } from './theme';
 import { Touchable } from './Touchable';
-import { translucent } from './translucent';
 import { openLink } from './utils/links';
 
 // The signed-in user's own record (`me`) may not be part of the store yet; without it the
@@ -116,11 +115,7 @@ export function ContactsPromote() {
           text="Bjud in dina vänner"
           disableClick
           rightElement={
-            <Touchable
-              onPress={share}
-              style={[styles.pill, { backgroundColor: translucent(colors.accent, 0.1) }]}
-              testID="contacts-promote-share"
-            >
+            <Touchable onPress={share} style={styles.pill} testID="contacts-promote-share">
               <Text style={[styles.pillText, fonts.bold, { color: colors.accent }]}>Dela</Text>
             </Touchable>
           }
@@ -142,7 +137,13 @@ export function ContactsPromote() {
 
 const styles = StyleSheet.create({
   heading: { marginVertical: 8 },
-  pill: { borderRadius: 8, paddingHorizontal: 12, paddingVertical: 6 },
+  // A fixed green veil, the same in both modes.
+  pill: {
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    backgroundColor: 'rgba(128,152,124, 0.1)',
+  },
   pillText: { fontSize: 14 },
   list: { paddingHorizontal: 8 },
   contact: { marginHorizontal: 8, alignItems: 'center' },

@@ -13,6 +13,27 @@ describe('checkboxFeedback', () => {
   });
 });
 
+describe('checkboxFeedback when the pop setting changes', () => {
+  it.each([
+    ['the pop switched on, box unchanged', true, true, true, false, { haptic: true, pop: false }],
+    [
+      'the pop switched off, box unchanged',
+      false,
+      false,
+      false,
+      true,
+      { haptic: true, pop: false },
+    ],
+    ['ticked as the pop is switched on', false, true, true, false, { haptic: true, pop: true }],
+    ['both unchanged', false, false, true, true, { haptic: false, pop: false }],
+    ['the first drawing', null, true, true, false, { haptic: false, pop: false }],
+  ])('%s', (_name, previous, selected, onlyAnimate, previousOnlyAnimate, feedback) => {
+    expect(checkboxFeedback(previous, selected, onlyAnimate, previousOnlyAnimate)).toEqual(
+      feedback,
+    );
+  });
+});
+
 describe('checkboxRowPadding', () => {
   it.each([
     ['beside a label', true, undefined, { paddingVertical: 6 }],

@@ -1,15 +1,26 @@
 import type { ViewStyle } from 'react-native';
 
-/** What a change of the box gives: a haptic tick, and the pop on becoming ticked. */
+/**
+ * What a change of the box gives: a haptic tick for a change of `selected` or of
+ * `onlyAnimateOnSelected`, and the pop when it becomes ticked with the pop set.
+ */
 export function checkboxFeedback(
   previous: boolean | null,
   selected: boolean,
   onlyAnimateOnSelected: boolean,
+  previousOnlyAnimate: boolean = onlyAnimateOnSelected,
 ): { haptic: boolean; pop: boolean } {
   // The first drawing (no previous value) and a redraw without a change give nothing.
-  if (previous === null || previous === selected) return { haptic: false, pop: false };
-  return { haptic: true, pop: selected && onlyAnimateOnSelected };
+  if (previous === null) return { haptic: false, pop: false };
+  const ticked = previous !== selected;
+  if (!ticked && previousOnlyAnimate === onlyAnimateOnSelected) {
+    return { haptic: false, pop: false };
+  }
+  return { haptic: true, pop: ticked && selected && onlyAnimateOnSelected };
 }
+
+/** The colour of an empty box: its own grey in light mode, the palette's elsewhere. */
+export const EMPTY_BOX_LIGHT = '#D9D9D9';
 
 const verticalKeys = ['paddingVertical', 'padding', 'paddingTop', 'paddingBottom'] as const;
 

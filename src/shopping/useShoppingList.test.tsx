@@ -21,7 +21,7 @@ import {
 } from '../test/factories';
 import { fakeFetch, type FakeAnswer, type SeenRequest } from '../test/fakeFetch';
 import { testStore } from '../test/testStore';
-import { useShoppingList, type ShoppingListChange } from './useShoppingList';
+import { splitShoppingList, useShoppingList, type ShoppingListChange } from './useShoppingList';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -138,6 +138,26 @@ describe('the first load', () => {
     expect(first.result.current.items.all).toEqual([]);
   });
 
+  it.each([status.BEGIN, status.ERROR])(
+    'starts no load on mount while the lists are %s; a pull to refresh after a failure loads them all',
+    async (listsStatus) => {
+      const { requests } = server();
+      const store = testStore({
+        auth: signedInAuth(),
+        shoppingLists: {
+          ...initialShoppingListsState,
+          allShoppingLists: { ...initialList, status: listsStatus },
+        },
+      });
+      const { result } = render(store);
+      await act(async () => undefined);
+      expect(requests).toHaveLength(0);
+      if (listsStatus !== status.ERROR) return;
+      await act(() => result.current.ensureShoppingList());
+      expect(seen(requests)).toEqual([['GET', '/v1/shopping_lists/', null], ...RELOAD]);
+    },
+  );
+
   it('loads nothing when the lists are already held', async () => {
     const { requests } = server();
     render(loadedStore());
@@ -195,6 +215,30 @@ describe('the selected list', () => {
     });
     expect(uids(result.current.items.active)).toEqual(['i1', 'i2']);
     expect(store.getState().shoppingLists.errorMessage).toBe('Serverfel ');
+  });
+});
+
+describe('splitShoppingList with odd records', () => {
+  it('keeps items of unknown or missing categories and odd partner ids, and skips what is no record', () => {
+    const odd = [
+      item('o1', { categories: [{ id: 999, title: 'Rymdmat' }], recipe_ids: [7] }),
+      { ...item('o2', {}), categories: null, recipe_ids: 'x' } as never,
+      null as never,
+      item('o3', { recipe_ids: [null, '', 8] as never }),
+    ];
+    const planned = [
+      buns,
+      pie,
+      { ...shoppingListRecipe({ uid: 'e9' }), northfork_recipe_id: null },
+      null as never,
+    ];
+    const { items: split, recipes } = splitShoppingList(odd, planned, 'list-1');
+    expect(uids(split.active)).toEqual(['o1', 'o2', 'o3']);
+    expect(recipes.active.map((e) => [e.uid, e.hasActiveIngredients])).toEqual([
+      ['e1', true],
+      ['e2', true],
+      ['e9', false],
+    ]);
   });
 });
 

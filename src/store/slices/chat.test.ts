@@ -292,3 +292,102 @@ describe('state kept on the device', () => {
     expect(store.getState().chat.groups.data[0].hasNewMessages).toBe(false);
   });
 });
+
+describe('CLEAR_NEW_MESSAGES', () => {
+  const marked = () =>
+    held({ hasNewMessages: true, newMessagesCount: 3 }, { hasNewMessages: true });
+  const clearing = (groupUid: unknown): PlainAction => ({
+    type: types.CLEAR_NEW_MESSAGES,
+    meta: { status: status.SUCCESS, params: { groupUid } },
+  });
+
+  it('takes the group from its parameter and clears the entry and the row', () => {
+    const next = chat(marked(), clearing('g1'));
+    expect(next.allGroups.g1).toMatchObject({
+      hasNewMessages: false,
+      newMessagesCount: 0,
+      refetchMessagesStatus: status.DEFAULT,
+    });
+    expect(next.groups.data.map((row) => row.hasNewMessages)).toEqual([false, undefined]);
+    expect(uids(next.allGroups.g1.messages)).toEqual(['m2', 'm1']);
+  });
+
+  it.each<[string, unknown]>([
+    ['no group', undefined],
+    ['an empty uid', ''],
+    ['a uid that is no text', 7],
+  ])('changes nothing for %s', (_name, groupUid) => {
+    const before = marked();
+    expect(chat(before, clearing(groupUid))).toBe(before);
+  });
+
+  it('clears only the row of a group whose conversation was never opened', () => {
+    const before = held({}, {});
+    const next = chat(
+      deepFreeze({
+        ...before,
+        groups: {
+          ...before.groups,
+          data: [group({ uid: 'g2', hasNewMessages: true } as GroupRow)],
+        },
+      }),
+      clearing('g2'),
+    );
+    expect(next.groups.data[0].hasNewMessages).toBe(false);
+    expect(next.allGroups.g2).toBeUndefined();
+  });
+});
+
+describe('bad answers and damaged state', () => {
+  // A conversation read back from the device with an entry that is no message.
+  const damaged = () =>
+    held({
+      messages: conversation([theySaid('m2'), null as unknown as MessageRecord, theySaid('m1')]),
+    });
+
+  it.each<[string, PlainAction, string[]]>([
+    [
+      'a sent message',
+      success(types.CREATE_MESSAGE, { groupUid: 'g1' })(mineSaid('m3')),
+      ['m3', 'm2', 'm1'],
+    ],
+    [
+      'a deleted message',
+      success(types.DELETE_MESSAGE, { messageUid: 'm2', groupUid: 'g1' }, 204)(),
+      ['m1'],
+    ],
+    ['a poll', poll(theySaid('m3'), theySaid('m2')), ['m3', 'm2', 'm1']],
+  ])('%s next to a damaged entry keeps the slice usable', (_name, action, expected) => {
+    const next = chat(damaged(), action);
+    expect(uids({ data: (next.allGroups.g1.messages?.data ?? []).filter(Boolean) })).toEqual(
+      expected,
+    );
+  });
+
+  it('a poll whose answer holds entries without a uid or repeats one stores each message once', () => {
+    const broken = { ...theySaid('x'), uid: undefined } as unknown as MessageRecord;
+    const next = chat(held(), poll(theySaid('m3'), broken, theySaid('m3'), theySaid('m2')));
+    expect(uids(next.allGroups.g1.messages)).toEqual(['m3', 'm2', 'm1']);
+    expect(next.allGroups.g1.newMessagesCount).toBe(1);
+  });
+
+  it('a poll answer that is no page changes only the poll status', () => {
+    const before = held();
+    const next = chat(
+      before,
+      success(types.REFETCH_MESSAGES, { reset: true, groupUid: 'g1' })('<html>'),
+    );
+    expect(next.allGroups.g1).toEqual({
+      ...before.allGroups.g1,
+      refetchMessagesStatus: status.SUCCESS,
+    });
+    expect(next.groups).toBe(before.groups);
+  });
+
+  it('a sent message without a sender still becomes the group’s latest message', () => {
+    const anonymous = { ...theySaid('m3'), creator: null } as unknown as MessageRecord;
+    const next = chat(held(), success(types.CREATE_MESSAGE, { groupUid: 'g1' })(anonymous));
+    expect(uids(next.allGroups.g1.messages)).toEqual(['m3', 'm2', 'm1']);
+    expect(next.groups.data[0].latest_message).toBe(anonymous);
+  });
+});

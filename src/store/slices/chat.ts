@@ -176,7 +176,9 @@ function refetchMessages(state: ChatState, action: PlainAction): ChatState {
 }
 
 function clearNewMessages(state: ChatState, action: PlainAction): ChatState {
-  const uid = isRecord(action.payload) ? action.payload.groupUid : null;
+  // The group comes as the action's parameter; a bare payload {groupUid} is read too.
+  const uid =
+    textParam(action, 'groupUid') ?? (isRecord(action.payload) ? action.payload.groupUid : null);
   if (typeof uid !== 'string' || uid === '') return state;
   const entry = state.allGroups[uid];
   const cleared = entry
@@ -201,7 +203,7 @@ function messageCreated(state: ChatState, action: PlainAction): ChatState {
     next = withGroup(state, uid, {});
   } else if (!entry.messages) {
     next = withGroup(state, uid, { ...entry, messages: { ...initialList, data: [created] } });
-  } else if (!entry.messages.data.some((message) => message.uid === created.uid)) {
+  } else if (!entry.messages.data.some((message) => uidOf(message) === created.uid)) {
     const messages = entry.messages;
     next = withGroup(state, uid, {
       ...entry,
@@ -221,7 +223,7 @@ function messageDeleted(state: ChatState, action: PlainAction): ChatState {
   const entry = uid ? state.allGroups[uid] : undefined;
   const messages = entry?.messages;
   if (!uid || !entry || !messages) return state;
-  const data = messages.data.filter((message) => message.uid !== messageUid);
+  const data = messages.data.filter((message) => uidOf(message) !== messageUid);
   if (data.length === messages.data.length) return state;
   const count = messages.count === null ? null : Math.max(0, messages.count - 1);
   return withGroup(state, uid, { ...entry, messages: { ...messages, data, count } });

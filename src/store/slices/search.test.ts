@@ -76,6 +76,24 @@ describe('histories', () => {
   });
 });
 
+describe('a history damaged in the saved document', () => {
+  const first = recipe({ uid: 'r1' });
+  const second = recipe({ uid: 'r2' });
+  const damaged = () =>
+    frozen({
+      recipesHistory: [first, null, 'r2', second] as unknown as SearchState['recipesHistory'],
+    });
+
+  it.each<[string, { type: string; payload: unknown }, (string | undefined)[]]>([
+    ['adding a held uid', { type: types.ADD_TO_RECIPES_HISTORY, payload: second }, ['r2', 'r1']],
+    ['removing a held uid', { type: types.REMOVE_FROM_RECIPES_HISTORY, payload: 'r1' }, ['r2']],
+  ])('%s still works and holds one entry per uid', (_name, action, expected) => {
+    const next = search(damaged(), action);
+    const kept = next.recipesHistory.filter((entry) => typeof entry?.uid === 'string');
+    expect(kept.map((entry) => entry.uid)).toEqual(expected);
+  });
+});
+
 it('empties results and histories on LOG_OUT', () => {
   const held = frozen({ users: loaded([user()]), recipesHistory: [recipe()], errorMessage: 'x' });
   expect(search(held, { type: types.LOG_OUT })).toEqual(initialSearchState);

@@ -61,13 +61,13 @@ const historyOf = (state: SearchState, key: HistoryKey): Entry[] =>
 function addToHistory(state: SearchState, key: HistoryKey, record: unknown): SearchState {
   const uid = uidOf(record);
   if (!uid || !isRecord(record)) return state;
-  const rest = historyOf(state, key).filter((entry) => entry.uid !== uid);
+  const rest = historyOf(state, key).filter((entry) => uidOf(entry) !== uid);
   return { ...state, [key]: [record, ...rest] };
 }
 
 function removeFromHistory(state: SearchState, key: HistoryKey, uid: unknown): SearchState {
   const held = historyOf(state, key);
-  const rest = held.filter((entry) => entry.uid !== uid);
+  const rest = held.filter((entry) => uidOf(entry) !== uid);
   // Unchanged state, so nothing is written to the device for a no-op.
   return rest.length === held.length ? state : { ...state, [key]: rest };
 }

@@ -100,3 +100,55 @@ it('lays its initial values over it on LOG_OUT', () => {
   const held = frozen({ recipeInvitations: { r1: other }, errorMessage: 'x' });
   expect(shareInvitations(held, { type: types.LOG_OUT })).toEqual(initialShareInvitationsState);
 });
+
+describe('bad answers and content that is gone', () => {
+  const junk = [null, 'x', { recipe: 'r9' }] as never[];
+
+  it('a load keeps only invitations with a uid, and later steps work on them', () => {
+    const loaded = shareInvitations(
+      frozen(),
+      success(types.GET_ALL_SHARE_INVITATIONS, { reset: true })([...junk, mine, other]),
+    );
+    expect(loaded.allShareInvitations).toEqual({
+      data: [mine, other],
+      count: 2,
+      status: status.SUCCESS,
+    });
+    const created = shareInvitation({ uid: 'i3', recipe: 'r2' });
+    const next = [
+      success(types.CREATE_SHARE_INVITATION)(created),
+      begin(types.DELETE_SHARE_INVITATION, { shareInvitationUid: 'i1' })(),
+      success(types.DELETE_SHARE_INVITATION, { shareInvitationUid: 'i1' }, 204)(),
+    ].reduce((state, action) => deepFreeze(shareInvitations(state, action)), deepFreeze(loaded));
+    expect(next.allShareInvitations.data).toEqual([created, other]);
+  });
+
+  it('an invitation to a list that is gone fails with the server’s words and adds nothing', () => {
+    const before = frozen({ lastCreatedShareInvitation: other });
+    const next = shareInvitations(
+      before,
+      error(types.CREATE_SHARE_INVITATION, null, 400)({ shopping_list: ['Ogiltig pk "list-9".'] }),
+    );
+    expect(next).toEqual({
+      ...before,
+      createShareInvitationStatus: status.ERROR,
+      lastCreatedShareInvitation: null,
+      errorMessage: 'Ogiltig pk "list-9". ',
+    });
+  });
+
+  it('a created invitation answered without a record adds nothing', () => {
+    const before = frozen();
+    const next = shareInvitations(before, success(types.CREATE_SHARE_INVITATION)('OK'));
+    expect(next.allShareInvitations).toBe(before.allShareInvitations);
+    expect(next.lastCreatedShareInvitation).toBeNull();
+  });
+
+  it('a lookup answered without a record maps the content to no invitation', () => {
+    const next = shareInvitations(
+      frozen(),
+      success(types.FETCH_SHARE_INVITATION, { recipeUid: null, shoppingListUid: 'list-9' })(),
+    );
+    expect(next.shoppingListInvitations).toEqual({ 'list-9': null });
+  });
+});

@@ -67,7 +67,7 @@ function phased(
 function createInvitation(state: State, action: PlainAction): State {
   const created = uidOf(action.payload) ? (action.payload as ShareInvitationRecord) : null;
   const list = state.allShareInvitations;
-  const data = created ? [created, ...list.data.filter((held) => held.uid !== created.uid)] : [];
+  const data = created ? [created, ...list.data.filter((held) => uidOf(held) !== created.uid)] : [];
   return phased(state, action, 'createShareInvitationStatus', {
     success: created
       ? {
@@ -102,13 +102,19 @@ function fetchInvitation(state: State, action: PlainAction): State {
 function deleteInvitation(state: State, action: PlainAction): State {
   const uid = textParam(action, 'shareInvitationUid');
   const list = state.allShareInvitations;
-  const data = list.data.filter((held) => held.uid !== uid);
+  const data = list.data.filter((held) => uidOf(held) !== uid);
   return phased(state, action, 'deleteShareInvitationStatus', {
     begin: { lastDeletedShareInvitationUid: uid },
     // The two lookup maps keep it until the next lookup.
     success: { allShareInvitations: { ...list, data, count: data.length } },
   });
 }
+
+/** The loaded invitations without entries that are no records with a uid. */
+const readable = (action: PlainAction): PlainAction =>
+  action.meta?.status === status.SUCCESS && Array.isArray(action.payload)
+    ? { ...action, payload: action.payload.filter((record) => uidOf(record) !== undefined) }
+    : action;
 
 // Not saved; log-out lays the initial values over it.
 export function shareInvitations(
@@ -117,7 +123,7 @@ export function shareInvitations(
 ): State {
   switch (action.type) {
     case types.GET_ALL_SHARE_INVITATIONS:
-      return handleNoPaginationReducer(state, action, 'allShareInvitations');
+      return handleNoPaginationReducer(state, readable(action), 'allShareInvitations');
     case types.CREATE_SHARE_INVITATION:
       return createInvitation(state, action);
     case types.FETCH_SHARE_INVITATION:

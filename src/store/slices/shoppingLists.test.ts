@@ -196,6 +196,134 @@ describe('items and entries', () => {
   });
 });
 
+describe('counts of the items and entries', () => {
+  const bread = shoppingListItem({ uid: 'i3' });
+  const note = shoppingListRecipe({ uid: 'e2', note: 'Köp blommor' });
+
+  it.each<[string, PlainAction[], number | null, number | null]>([
+    [
+      'two items created, one deleted',
+      [
+        success(types.CREATE_SHOPPING_LIST_ITEMS)([bread, shoppingListItem({ uid: 'i4' })]),
+        success(types.DELETE_SHOPPING_LIST_ITEMS, { shoppingListItemUids: ['i3'] })(),
+      ],
+      3,
+      1,
+    ],
+    [
+      'an entry created, then deleted with an unknown uid',
+      [
+        success(types.CREATE_SHOPPING_LIST_RECIPES)([note]),
+        success(types.DELETE_SHOPPING_LIST_RECIPE, { shoppingListRecipeUids: ['e2', 'okänd'] })(),
+      ],
+      2,
+      1,
+    ],
+    [
+      'a failed creation and a failed deletion',
+      [
+        error(types.CREATE_SHOPPING_LIST_ITEMS, null, 400)({ label: ['Krävs.'] }),
+        error(types.DELETE_SHOPPING_LIST_ITEMS, { shoppingListItemUids: ['i1'] }, 500)(),
+      ],
+      2,
+      1,
+    ],
+  ])('%s', (_name, actions, items, recipes) => {
+    const next = run(held(), ...actions);
+    expect([next.shoppingListItems.count, next.shoppingListRecipes.count]).toEqual([
+      items,
+      recipes,
+    ]);
+    expect(next.shoppingListItems.count).toBe(next.shoppingListItems.data.length);
+  });
+
+  it('holds no count before the first load, whatever is created', () => {
+    const next = run(
+      held({ shoppingListItems: { data: [], count: null, status: status.DEFAULT } }),
+      success(types.CREATE_SHOPPING_LIST_ITEMS)([bread]),
+    );
+    expect(next.shoppingListItems).toMatchObject({ data: [bread], count: null });
+  });
+});
+
+describe('bad answers', () => {
+  const junk = [null, 'mjölk', 7, { label: 'utan uid' }, { uid: '' }];
+
+  it.each<[string, PlainAction, 'shoppingListItems' | 'shoppingListRecipes']>([
+    ['items', success(types.FETCH_SHOPPING_LIST_ITEMS)([milk, ...junk, wine]), 'shoppingListItems'],
+    ['entries', success(types.FETCH_SHOPPING_LIST_RECIPES)([...junk, soup]), 'shoppingListRecipes'],
+  ])('a load of %s keeps only records with a uid, and counts them', (_name, action, key) => {
+    const next = shoppingLists(held(), action);
+    expect(next[key].data.every((record) => typeof record.uid === 'string')).toBe(true);
+    expect(next[key].count).toBe(next[key].data.length);
+    expect(next[key].count).toBe(key === 'shoppingListItems' ? 2 : 1);
+  });
+
+  it('a page of lists keeps only lists with a uid, so the first one can be selected', () => {
+    const next = shoppingLists(
+      held(),
+      success(types.GET_ALL_SHOPPING_LISTS, { reset: true })(
+        page([null, party, 'x'] as never[], null, 3),
+      ),
+    );
+    expect(next.allShoppingLists.data).toEqual([party]);
+  });
+
+  it('an item with an unknown category or none at all is held like any other and can be toggled', () => {
+    const odd = shoppingListItem({
+      uid: 'i9',
+      categories: [{ id: 999, title: 'Rymdmat' }],
+    });
+    const bare = { ...shoppingListItem({ uid: 'i8' }), categories: null } as never;
+    const on = {
+      shoppingListItemUid: 'i9',
+      body: { crossed_off: true },
+      originalBody: { crossed_off: false },
+      modifiedAt: STAMP,
+    };
+    const next = run(
+      held(),
+      success(types.FETCH_SHOPPING_LIST_ITEMS)([odd, bare]),
+      begin(types.UPDATE_SHOPPING_LIST_ITEM, on)(),
+    );
+    expect(next.shoppingListItems.data.map((i) => [i.uid, i.crossed_off])).toEqual([
+      ['i9', true],
+      ['i8', false],
+    ]);
+  });
+
+  it.each<[string, PlainAction]>([
+    [
+      'a toggle of an item that is gone',
+      begin(types.UPDATE_SHOPPING_LIST_ITEM, {
+        shoppingListItemUid: 'borta',
+        body: { crossed_off: true },
+        originalBody: { crossed_off: false },
+        modifiedAt: STAMP,
+      })(),
+    ],
+    [
+      'a toggle without a body',
+      begin(types.UPDATE_SHOPPING_LIST_ITEM, { shoppingListItemUid: 'i1' })(),
+    ],
+    [
+      'a rename answered without a record',
+      success(types.UPDATE_SHOPPING_LIST, { shoppingListUid: 'list-1' })(),
+    ],
+    ['a deletion of a list without its uid', success(types.DELETE_SHOPPING_LIST, null, 204)()],
+    [
+      'a batch answered with no array',
+      success(types.CREATE_SHOPPING_LIST_RECIPES)({ detail: 'ok' }),
+    ],
+  ])('%s leaves the lists and records as they were', (_name, action) => {
+    const before = held();
+    const next = shoppingLists(before, action);
+    expect(next.allShoppingLists).toBe(before.allShoppingLists);
+    expect(next.shoppingListItems.data).toEqual(before.shoppingListItems.data);
+    expect(next.shoppingListRecipes.data).toEqual(before.shoppingListRecipes.data);
+  });
+});
+
 describe('plain actions and log-out', () => {
   it('holds the 44 default categories, "Snacks" before "Smaksättning" and "Övrigt" last', () => {
     const categories = initialShoppingListsState.shoppingListCategories;

@@ -125,7 +125,7 @@ function changed(
 ): State {
   if (!uid || !isRecord(fields)) return state;
   const list = state[key] as UnpagedList<Content>;
-  const index = list.data.findIndex((record) => record.uid === uid);
+  const index = list.data.findIndex((record) => uidOf(record) === uid);
   if (index < 0) return state;
   const data = list.data.slice();
   data[index] = {
@@ -166,7 +166,7 @@ const operations: Partial<Record<ActionType, Operation>> = {
         ...s,
         allShoppingLists: {
           ...lists,
-          data: [list, ...lists.data.filter((held) => held.uid !== list.uid)],
+          data: [list, ...lists.data.filter((held) => uidOf(held) !== list.uid)],
         },
         shoppingLists: withEntry(s.shoppingLists, list.uid, list),
         lastCreatedShoppingList: list,
@@ -186,7 +186,7 @@ const operations: Partial<Record<ActionType, Operation>> = {
         ...s,
         allShoppingLists: {
           ...lists,
-          data: [list, ...lists.data.filter((held) => held.uid !== list.uid)],
+          data: [list, ...lists.data.filter((held) => uidOf(held) !== list.uid)],
         },
         shoppingLists: withEntry(s.shoppingLists, list.uid, {
           ...s.shoppingLists[list.uid],
@@ -208,7 +208,7 @@ const operations: Partial<Record<ActionType, Operation>> = {
       return removed(
         {
           ...s,
-          allShoppingLists: { ...lists, data: lists.data.filter((held) => held.uid !== uid) },
+          allShoppingLists: { ...lists, data: lists.data.filter((held) => uidOf(held) !== uid) },
           shoppingLists: withEntry(s.shoppingLists, uid, null),
         },
         'shoppingListItems',
@@ -285,6 +285,21 @@ function applyOperation(state: State, op: Operation, action: PlainAction): State
   }
 }
 
+/**
+ * A loaded array without the entries that are no records with a uid: every later
+ * step finds its records by uid, and the hook reads their fields.
+ */
+const readable = (action: PlainAction): PlainAction =>
+  action.meta?.status === status.SUCCESS
+    ? { ...action, payload: recordsOf(action.payload) }
+    : action;
+
+/** The same for a page of lists, whose first list the home screen selects. */
+const readablePage = (action: PlainAction): PlainAction =>
+  action.meta?.status === status.SUCCESS && isRecord(action.payload)
+    ? { ...action, payload: { ...action.payload, results: recordsOf(action.payload.results) } }
+    : action;
+
 const names = (value: unknown): string[] | null =>
   Array.isArray(value) && value.every((name) => typeof name === 'string') ? value : null;
 
@@ -297,11 +312,11 @@ export function shoppingLists(
   if (op) return applyOperation(state, op, action);
   switch (action.type) {
     case types.GET_ALL_SHOPPING_LISTS:
-      return handleReducer(state, action, 'allShoppingLists');
+      return handleReducer(state, readablePage(action), 'allShoppingLists');
     case types.FETCH_SHOPPING_LIST_ITEMS:
-      return handleNoPaginationReducer(state, action, 'shoppingListItems');
+      return handleNoPaginationReducer(state, readable(action), 'shoppingListItems');
     case types.FETCH_SHOPPING_LIST_RECIPES:
-      return handleNoPaginationReducer(state, action, 'shoppingListRecipes');
+      return handleNoPaginationReducer(state, readable(action), 'shoppingListRecipes');
     case types.SELECT_SHOPPING_LIST:
       return uidOf(action.payload)
         ? { ...state, selectedShoppingList: action.payload as ShoppingListRecord }
