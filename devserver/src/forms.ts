@@ -60,7 +60,12 @@ export function formPicture(
     addError(errors, key, 'Send the picture as a file part.');
     return undefined;
   }
-  if (file.bytes.length === 0) return null;
+  // Only the nameless empty part means "no picture"; a named empty one is a picture that failed.
+  if (file.filename === '') return null;
+  if (file.bytes.length === 0) {
+    addError(errors, key, 'The submitted file is empty.');
+    return undefined;
+  }
   // A JPEG starts with the SOI marker; the declared type alone could be wrong.
   if (file.type !== pictureType || file.bytes[0] !== 0xff || file.bytes[1] !== 0xd8) {
     addError(errors, key, `Upload a valid image of type ${pictureType}.`);

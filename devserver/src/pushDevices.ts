@@ -3,7 +3,7 @@ import { signedInUser } from './auth';
 import type { ServerContext } from './context';
 import { sendFieldErrors } from './errors';
 import { addError, bodyText, hasErrors, type FieldErrors } from './fields';
-import { nowIso } from './ids';
+import { nextId, nowIso } from './ids';
 import { asRecord } from './json';
 
 export type PushService = 'apns' | 'gcm';
@@ -38,7 +38,7 @@ export function registerPushDeviceRoutes(app: FastifyInstance, ctx: ServerContex
         (row) => row.service === service && row.registration_id === registrationId,
       );
       const device = held ?? {
-        id: db.data.pushDevices.length + 1,
+        id: nextId(db.data.pushDevices),
         service,
         registration_id: registrationId,
         user: user.uid,
