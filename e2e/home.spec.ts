@@ -93,3 +93,39 @@ test('after six minutes away the feeds load again', async ({ page, request }) =>
   await page.waitForTimeout(500);
   expect((await requests(page, '/v1/recipes/discover/')).length).toBe(before + 1);
 });
+
+test('with 500 recipes loaded the feed keeps fewer than 60 cards on the page', async ({
+  page,
+  request,
+}) => {
+  // One answer of 500 recipes, made from the server's own first page.
+  await page.route('**/v1/recipes/discover/**', async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { results: { uid: string }[] };
+    const results = Array.from({ length: 500 }, (_, i) => ({
+      ...body.results[i % body.results.length],
+      uid: `rec-many-${i}`,
+    }));
+    await route.fulfill({ response: answer, json: { ...body, results, next: null, count: 500 } });
+  });
+  await seedSignedIn(page, request);
+  await page.goto('/');
+  const cards = page.locator('[data-testid^="recipe-item-rec-many-"]');
+  await expect(cards.first()).toBeVisible();
+  await page.mouse.move(195, 420);
+  for (let i = 0; i < 20; i++) {
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(100);
+  }
+  // Deep in the list, and still only a window of cards drawn.
+  const drawn = async () =>
+    (await cards.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid'))))
+      .map((id) => Number(id?.replace('recipe-item-rec-many-', '')))
+      .filter((index) => Number.isInteger(index));
+  await expect.poll(async () => Math.max(...(await drawn()))).toBeGreaterThan(100);
+  const indices = await drawn();
+  expect(indices.length).toBeGreaterThan(0);
+  expect(indices.length).toBeLessThan(60);
+  // The first few stay mounted for a jump to the top; the ones scrolled past do not.
+  expect(indices.filter((index) => index >= 10 && index < 100)).toEqual([]);
+});

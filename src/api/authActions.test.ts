@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { config } from '../app/config';
+import { stopIdentify } from '../app/customerMessaging';
 import { readPicture } from '../platform/pictureFile';
 import { UNREADABLE_ANSWER } from '../store/errors';
 import type { Params } from '../store/requestAction';
@@ -27,6 +28,10 @@ import {
 import { PICTURE_UNREADABLE } from './pictureParts';
 
 jest.mock('../platform/pictureFile', () => ({ readPicture: jest.fn() }));
+jest.mock('../app/customerMessaging', () => ({
+  ...jest.requireActual('../app/customerMessaging'),
+  stopIdentify: jest.fn(),
+}));
 
 const originalOS = Platform.OS;
 const onPlatform = (os: string) => Object.defineProperty(Platform, 'OS', { value: os });
@@ -418,6 +423,40 @@ describe('link sign-in', () => {
     expect(byLink.getState().me).toEqual(byPassword.getState().me);
     expect(linkAuth).toMatchObject({ isLoggedIn: true, uid: 'u1' });
   });
+
+  it.each<[string, unknown]>([
+    ['tokens without a uid', { name: 'Karin Berg', auth_info: tokenSet() }],
+    ['a user without tokens', karin],
+    ['a user with broken tokens', { ...karin, auth_info: { access_token: 'a' } }],
+    ['no record at all', ['u1']],
+  ])('ends in ERROR, signing no one in half, on an answer with %s', async (_name, answer) => {
+    fakeFetch({ 'POST /v1/users/verify_token/': { body: answer } });
+    const store = testStore();
+    await store.dispatch(verifyToken('tok'));
+    expect(store.actions.at(-1)).toMatchObject({
+      type: types.LOG_IN,
+      payload: unreadable,
+      meta: { status: status.ERROR },
+    });
+    expect(store.getState().auth).toMatchObject({
+      isLoggedIn: false,
+      accessToken: null,
+      uid: null,
+      logInStatus: status.ERROR,
+    });
+    expect(store.getState().me).toEqual(initialMeState);
+  });
+});
+
+it('logOut makes customer messaging forget the user before the store signs out', () => {
+  const store = testStore();
+  let signedInWhenCleared: boolean | undefined;
+  jest.mocked(stopIdentify).mockImplementationOnce(() => {
+    signedInWhenCleared = store.actions.length === 0;
+  });
+  store.dispatch(logOut());
+  expect(stopIdentify).toHaveBeenCalledTimes(1);
+  expect(signedInWhenCleared).toBe(true);
 });
 
 it('logOut only dispatches LOG_OUT', () => {

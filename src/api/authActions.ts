@@ -5,6 +5,7 @@
 // `TokenSet` under `auth_info`, which is how the `auth` and `me` slices take it in.
 
 import { config } from '../app/config';
+import { stopIdentify } from '../app/customerMessaging';
 import { isIOS } from '../platform/platform';
 import { UNREADABLE_ANSWER } from '../store/errors';
 import { uidOf } from '../store/records';
@@ -178,13 +179,26 @@ export function signUp(
 export const forgotPassword = (email: string) =>
   post(types.FORGOT_PASSWORD, '/v1/users/forgot_password/', { email });
 
+/**
+ * A link's accepted answer must sign someone in whole: tokens without a uid would leave
+ * `auth` signed in with no user, so such an answer ends in ERROR like an unreadable one.
+ * Refusals pass unchanged, so their own text reaches the screen.
+ */
+function linkSignIn(answer: unknown, statusCode: number): unknown {
+  if (statusCode < 200 || statusCode >= 300) return answer;
+  if (!uidOf(answer) || !readTokenSet((answer as { auth_info?: unknown }).auth_info)) {
+    throw new Error('Link answer signs no one in');
+  }
+  return answer;
+}
+
 /** The e-mail verification link: its answer is a log-in answer. */
 export const verifyToken = (token: string) =>
-  post(types.LOG_IN, '/v1/users/verify_token/', { token });
+  post(types.LOG_IN, '/v1/users/verify_token/', { token }, null, linkSignIn);
 
 /** The password-reset link: its answer is a log-in answer. */
 export const passwordToken = (token: string) =>
-  post(types.LOG_IN, '/v1/users/password_token/', { token });
+  post(types.LOG_IN, '/v1/users/password_token/', { token }, null, linkSignIn);
 
 export const changePassword = (password: string, confirmation: string) =>
   put(types.CHANGE_PASSWORD, '/v1/users/change_password/', {
@@ -192,9 +206,13 @@ export const changePassword = (password: string, confirmation: string) =>
     confirmed_password: confirmation,
   });
 
-/** Signs out on this device only: no server request is made. */
+/**
+ * Signs out on this device only: no server request is made. Customer messaging forgets
+ * the user here, so every way out (the settings, the forced log-out) clears it.
+ */
 export function logOut(): AppTask<void> {
   return (dispatch) => {
+    stopIdentify();
     dispatch({ type: types.LOG_OUT });
   };
 }

@@ -8,7 +8,7 @@ import { types, type ActionType } from '../store/types';
 import type { FilterSet } from '../store/slices/local';
 import type { AppTask } from '../store/store';
 import { withQuery, required, type QueryEntry, type QueryValue } from './query';
-import { get, type Transform } from './request';
+import { get } from './request';
 
 /** What a recipe-list creator is asked for; every field optional. */
 export type RecipeQuery = {
@@ -186,7 +186,7 @@ export function getProfileTagRecipes(
 }
 
 /** A cookbook's items as the recipes they hold, in cookbook order. */
-export const collectionItemsToRecipes: Transform = (page) => {
+export const collectionItemsToRecipes = (page: unknown): unknown => {
   if (!isRecord(page) || !Array.isArray(page.results)) return page;
   const recipes = page.results
     .map((item) => (isRecord(item) ? item.recipe_read : undefined))

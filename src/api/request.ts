@@ -16,7 +16,8 @@ import { requestAddress } from './url';
 
 export { begin, error, success };
 
-export type Transform = (answer: unknown) => unknown;
+/** Applied to every parsed answer, refusals too; the status lets it tell them apart. */
+export type Transform = (answer: unknown, statusCode: number) => unknown;
 
 const unchanged: Transform = (answer) => answer;
 
@@ -69,7 +70,7 @@ export function ajaxRequest(
       const answer = await send(address, options, bearer);
       statusCode = answer.status;
       try {
-        result = answer.text === '' ? null : transform(JSON.parse(answer.text));
+        result = answer.text === '' ? null : transform(JSON.parse(answer.text), statusCode);
       } catch (failure) {
         if (!allowedErrors(address, statusCode)) report(String(failure), statusCode);
         return fail({ error: UNREADABLE_ANSWER }, statusCode);

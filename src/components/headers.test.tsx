@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Animated, StyleSheet, Text } from 'react-native';
+import { Animated, Dimensions, StyleSheet, Text } from 'react-native';
 
 import { renderWithProviders } from '../test/render';
 import { ScreenHeader } from './ScreenHeader';
@@ -86,6 +86,23 @@ describe('StickyTabHeader', () => {
     expect(halfway).toBeLessThan(2 * width);
     act(() => jest.advanceTimersByTime(underlineSlideMs / 2));
     expect(translate('sticky-tab-underline', 'translateX')).toBeCloseTo(2 * width);
+  });
+
+  it('spans one tab’s share of the window and slides to the first active tab when drawn', () => {
+    const tabs = [{ title: 'Lista' }, { icon: 'calendar' }];
+    renderWithProviders(<StickyTabHeader tabs={tabs} activeTab={1} setActiveTab={jest.fn()} />);
+    const width = Dimensions.get('window').width / 2;
+    expect(
+      StyleSheet.flatten(screen.getByTestId('sticky-tab-underline').props.style),
+    ).toMatchObject({
+      width,
+      height: 2,
+      bottom: -1,
+    });
+    expect(screen.getByTestId('sticky-tab-item-calendar')).toBeOnTheScreen();
+    expect(translate('sticky-tab-underline', 'translateX')).toBe(0);
+    act(() => jest.advanceTimersByTime(underlineSlideMs));
+    expect(translate('sticky-tab-underline', 'translateX')).toBeCloseTo(width);
   });
 });
 

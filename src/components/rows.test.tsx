@@ -2,8 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { playHaptic } from '../platform/haptics';
 import { Text } from 'react-native';
 
-import { blockUser } from '../api/blockActions';
+import { blockUser, unblockUser } from '../api/blockActions';
 import { isBlocked } from '../store/slices/blocks';
+import { status } from '../store/status';
+import { types } from '../store/types';
 import { recordAnalytics } from '../test/analytics';
 import { recipe, signedInAuth, tag, user } from '../test/factories';
 import { fakeFetch } from '../test/fakeFetch';
@@ -62,6 +64,78 @@ describe('RecipeRow', () => {
   it('is not drawn for a recipe without an images list', () => {
     withStore(<RecipeRow recipe={recipe({ uid: 'r9' })} screen={inputs()} />);
     expect(screen.queryByTestId('recipe-row-r9')).toBeNull();
+  });
+
+  it.each<[string, object, string[], string[]]>([
+    ['the creator line', {}, ['Recept av Karin Berg'], ['Feather:users']],
+    ['a time above an hour', { showInfo: true }, ['Över 60 min'], ['Recept av Karin Berg']],
+    ['a shared recipe’s time', { showInfo: true, isShared: true }, ['Feather:users'], []],
+    ['the counts', { showCounts: true }, ['Feather:heart', '3', '2'], []],
+  ])('shows %s', (_name, flags, shown, absent) => {
+    const subject = recipe({
+      uid: 'r1',
+      creator: user({ uid: 'karin', name: 'Karin Berg' }),
+      images: [photo],
+      time: 75,
+      like_count: 3,
+      comment_count: 2,
+    });
+    withStore(<RecipeRow recipe={subject} screen={inputs()} {...flags} />);
+    const drawn = (text: string) =>
+      screen.queryByText(text) ?? screen.queryByLabelText(text) ?? null;
+    shown.forEach((text) => expect(drawn(text)).toBeOnTheScreen());
+    absent.forEach((text) => expect(drawn(text)).toBeNull());
+  });
+
+  it('hides a recipe without photographs only with hideNoImageRecipe', () => {
+    const bare = recipe({ uid: 'r2', images: [] });
+    const screenInputs = inputs();
+    const { rerender } = withStore(<RecipeRow recipe={bare} screen={screenInputs} />);
+    expect(screen.getByTestId('recipe-row-r2')).toBeOnTheScreen();
+    rerender(<RecipeRow recipe={bare} screen={screenInputs} hideNoImageRecipe />);
+    expect(screen.queryByTestId('recipe-row-r2')).toBeNull();
+  });
+
+  it('stays hidden once its recipe is deleted, and hides while its creator is blocked', () => {
+    const store = testStore({ auth: signedInAuth() });
+    const karin = user({ uid: 'karin', name: 'Karin Berg' });
+    withStore(
+      <>
+        <RecipeRow recipe={recipe({ uid: 'r1', images: [photo] })} screen={inputs()} />
+        <RecipeRow
+          recipe={recipe({ uid: 'r3', creator: karin, images: [photo] })}
+          screen={inputs()}
+        />
+      </>,
+      store,
+    );
+    const deletion = (uid: string, phase: string) => ({
+      type: types.DELETE_RECIPE,
+      payload: null,
+      meta: { status: phase, params: { recipeUid: uid } },
+    });
+    act(() => {
+      store.dispatch(deletion('r1', status.BEGIN));
+    });
+    expect(screen.getByTestId('recipe-row-r1')).toBeOnTheScreen();
+    act(() => {
+      store.dispatch(deletion('r1', status.SUCCESS));
+    });
+    expect(screen.queryByTestId('recipe-row-r1')).toBeNull();
+    act(() => {
+      store.dispatch(deletion('r9', status.BEGIN));
+    });
+    expect(screen.queryByTestId('recipe-row-r1')).toBeNull();
+    expect(screen.getByTestId('recipe-row-r3')).toBeOnTheScreen();
+
+    act(() => {
+      store.dispatch(blockUser(karin));
+    });
+    expect(screen.queryByTestId('recipe-row-r3')).toBeNull();
+    act(() => {
+      store.dispatch(unblockUser('karin'));
+    });
+    expect(screen.getByTestId('recipe-row-r3')).toBeOnTheScreen();
   });
 });
 
