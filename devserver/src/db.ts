@@ -6,12 +6,18 @@ import { parseCollectionTagRow, type CollectionTagRow } from './collectionTags';
 import { parseCommentRow, type CommentRow } from './comments';
 import { loadFixture } from './fixtures';
 import { parseFollowRow, type FollowRow } from './follows';
+import { parseGroupRow, type GroupRow } from './groups';
 import { parseLikeRow, type LikeRow } from './likes';
+import { parseMessageRow, type MessageRow } from './messages';
+import { parseGroceryRow, type GroceryRow } from './northfork';
 import { parseParsedPageRow, type ParsedPageRow, type ParseTask } from './parser';
 import { parseRecipeRow, type RecipeRow } from './recipes';
 import type { PushDeviceRow } from './pushDevices';
 import type { ReportRow } from './reports';
 import { parseShareInvitationRow, type ShareInvitationRow } from './shareInvitations';
+import { parseShoppingListItemRow, type ShoppingListItemRow } from './shoppingListItems';
+import { parseShoppingListRecipeRow, type ShoppingListRecipeRow } from './shoppingListRecipes';
+import { parseShoppingListRow, type ShoppingListRow } from './shoppingLists';
 import type { SignupCodeRow } from './signupCodes';
 import { parseTagRow, type TagRow } from './tags';
 import { parseUnitRow, type UnitRecord } from './units';
@@ -32,6 +38,13 @@ export interface Collections {
   collectionTags: CollectionTagRow[];
   activity: ActivityRow[];
   shareInvitations: ShareInvitationRow[];
+  groups: GroupRow[];
+  messages: MessageRow[];
+  shoppingLists: ShoppingListRow[];
+  shoppingListItems: ShoppingListItemRow[];
+  shoppingListRecipes: ShoppingListRecipeRow[];
+  /** The grocery partner's catalogue. */
+  groceries: GroceryRow[];
   parsedPages: ParsedPageRow[];
   // Written by the app only; they start empty.
   parseTasks: ParseTask[];
@@ -62,6 +75,20 @@ function readCollections(fixturesDir: string): Collections {
     collectionTags: loadFixture(fixturesDir, 'collection_tags.json', parseCollectionTagRow),
     activity: loadFixture(fixturesDir, 'activity.json', parseActivityRow),
     shareInvitations: loadFixture(fixturesDir, 'share_invitations.json', parseShareInvitationRow),
+    groups: loadFixture(fixturesDir, 'groups.json', parseGroupRow),
+    messages: loadFixture(fixturesDir, 'messages.json', parseMessageRow),
+    shoppingLists: loadFixture(fixturesDir, 'shopping_lists.json', parseShoppingListRow),
+    shoppingListItems: loadFixture(
+      fixturesDir,
+      'shopping_list_items.json',
+      parseShoppingListItemRow,
+    ),
+    shoppingListRecipes: loadFixture(
+      fixturesDir,
+      'shopping_list_recipes.json',
+      parseShoppingListRecipeRow,
+    ),
+    groceries: loadFixture(fixturesDir, 'northfork_groceries.json', parseGroceryRow),
     parsedPages: loadFixture(fixturesDir, 'parsed_pages.json', parseParsedPageRow),
     parseTasks: [],
     reports: [],

@@ -73,6 +73,15 @@ export function texts(entry: FixtureEntry, key: string): string[] {
   return value as string[];
 }
 
+/** A list of integers; absent reads as empty. */
+export function integers(entry: FixtureEntry, key: string): number[] {
+  const value = entry.values[key] ?? [];
+  if (!Array.isArray(value) || !value.every((item) => Number.isInteger(item))) {
+    return fail(entry, key, 'a list of integers');
+  }
+  return value as number[];
+}
+
 /** A nested object, read with the same readers. */
 export function nested(entry: FixtureEntry, key: string): FixtureEntry {
   const value = entry.values[key];

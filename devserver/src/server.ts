@@ -13,13 +13,20 @@ import { registerCors } from './cors';
 import { openDb } from './db';
 import { registerFollowRoutes } from './follows';
 import { registerForms } from './forms';
+import { registerGroupRoutes } from './groups';
 import { registerLikeRoutes } from './likes';
+import { registerMessageRoutes } from './messages';
+import { registerNorthforkRoutes } from './northfork';
 import { registerParserRoutes } from './parser';
 import { registerPushDeviceRoutes } from './pushDevices';
 import { registerRecipeListRoutes } from './recipeLists';
 import { registerRecipeRoutes } from './recipes';
 import { registerReportRoutes } from './reports';
 import { readSettings } from './settings';
+import { registerShareInvitationRoutes } from './shareInvitations';
+import { registerShoppingListItemRoutes } from './shoppingListItems';
+import { registerShoppingListRecipeRoutes } from './shoppingListRecipes';
+import { registerShoppingListRoutes } from './shoppingLists';
 import { registerSignupCodeRoutes } from './signupCodes';
 import { registerStatic } from './static';
 import { registerTagRoutes } from './tags';
@@ -27,6 +34,7 @@ import { createTestControl, registerTestHooks, registerTestRoutes } from './test
 import { createTokenStore } from './tokens';
 import { registerUnitRoutes } from './units';
 import { registerUploadRoutes } from './uploads';
+import { registerUserRoutes } from './users';
 
 export interface ServerOptions {
   /** Adds the control routes under /__test__/ and the request log. */
@@ -63,6 +71,13 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
   );
 
+  // The app sends its JSON content type on bodiless DELETEs too, which the real server takes.
+  const json = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) =>
+    body === '' ? done(null, undefined) : json(request, String(body), done),
+  );
+
   registerCors(app);
   await registerForms(app);
   const control = opts.test ? createTestControl() : undefined;
@@ -71,6 +86,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   registerTokenRoutes(app, ctx);
   registerAccountRoutes(app, ctx);
   for (const register of [
+    registerUserRoutes,
     registerRecipeListRoutes,
     registerRecipeRoutes,
     registerParserRoutes,
@@ -84,6 +100,13 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     registerCollectionTagRoutes,
     registerReportRoutes,
     registerActivityRoutes,
+    registerGroupRoutes,
+    registerMessageRoutes,
+    registerShoppingListRoutes,
+    registerShoppingListItemRoutes,
+    registerShoppingListRecipeRoutes,
+    registerShareInvitationRoutes,
+    registerNorthforkRoutes,
     registerAccountMailRoutes,
     registerPushDeviceRoutes,
     registerSignupCodeRoutes,

@@ -3,8 +3,10 @@ import { mailRecord } from './accountMail';
 import type { ServerContext } from './context';
 import { resetDb } from './db';
 import { asRecord, textField, type JsonRecord } from './json';
+import { addMessage, messageRecord } from './messages';
 import { originOf } from './origin';
 import { expireAccessTokens, forgetTokens } from './tokens';
+import { findUserByUid } from './users';
 
 export const testPrefix = '/__test__/';
 
@@ -202,6 +204,31 @@ export function registerTestRoutes(
     return prefix
       ? control.requests.filter((entry) => entry.path.startsWith(prefix))
       : control.requests;
+  });
+
+  // A message from a member, as if written on another phone: the app's polling must pick it up.
+  app.post(`${testPrefix}messages`, async (request, reply) => {
+    const body = asRecord(request.body);
+    const groupUid = textField(body, 'group') ?? '';
+    const creatorUid = textField(body, 'creator') ?? '';
+    const message = textField(body, 'message')?.trim() ?? '';
+    const group = ctx.db.data.groups.find((row) => row.uid === groupUid);
+    if (!group || !group.members.includes(creatorUid) || message === '') {
+      return reply
+        .code(400)
+        .send({ detail: '"group", a member of it as "creator" and a "message" are needed' });
+    }
+    const row = addMessage(ctx.db, {
+      group: group.uid,
+      creator: creatorUid,
+      message,
+      image: null,
+      recipe: null,
+    });
+    const viewer = findUserByUid(ctx.db, creatorUid) ?? null;
+    return reply
+      .code(201)
+      .send(messageRecord({ db: ctx.db, origin: originOf(request), viewer }, row));
   });
 
   // The mails the server would have sent, newest last; `to` narrows them to one address.

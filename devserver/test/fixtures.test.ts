@@ -4,6 +4,7 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 import { openDb } from '../src/db';
 import { defaultDirs } from '../src/server';
+import { meals, weekdays } from '../src/shoppingListRecipes';
 
 // The seed as the server reads it, so that a broken reference fails here and not in the app.
 const { data } = openDb(defaultDirs.fixturesDir);
@@ -40,6 +41,9 @@ describe('fixtures', () => {
       ...data.collections.map((collection) => collection.creator),
       ...data.activity.flatMap((entry) => [entry.recipient, entry.sender]),
       ...data.shareInvitations.map((invitation) => invitation.invited_user),
+      ...data.groups.flatMap((group) => [group.creator, ...group.members]),
+      ...data.messages.map((message) => message.creator),
+      ...data.shoppingLists.map((list) => list.creator),
     ]);
     assertKnown('recipe', recipes, [
       ...data.recipes.map((recipe) => recipe.original_recipe),
@@ -47,17 +51,30 @@ describe('fixtures', () => {
       ...data.comments.map((comment) => comment.recipe),
       ...data.collectionItems.map((item) => item.recipe),
       ...data.shareInvitations.map((invitation) => invitation.recipe),
+      ...data.messages.map((message) => message.recipe),
+      ...data.shoppingListRecipes.map((entry) => entry.recipe),
     ]);
+    const lists = new Set(data.shoppingLists.map((list) => list.uid));
+    assertKnown('shopping list', lists, [
+      ...data.shareInvitations.map((invitation) => invitation.shopping_list),
+      ...data.messages.map((message) => message.shopping_list),
+      ...data.shoppingListItems.map((item) => item.shopping_list),
+      ...data.shoppingListRecipes.map((entry) => entry.shopping_list),
+    ]);
+    assertKnown(
+      'group',
+      new Set(data.groups.map((group) => group.uid)),
+      data.messages.map((message) => message.group),
+    );
     assertKnown('tag', tags, [
       ...data.recipes.flatMap((recipe) => recipe.tags),
       ...data.tags.flatMap((tag) => tag.children),
       ...data.collectionTags.map((link) => link.tag),
     ]);
-    assertKnown(
-      'unit',
-      units,
-      data.recipes.flatMap((recipe) => recipe.ingredients.map((i) => i.unit)),
-    );
+    assertKnown('unit', units, [
+      ...data.recipes.flatMap((recipe) => recipe.ingredients.map((i) => i.unit)),
+      ...data.shoppingListItems.map((item) => item.unit),
+    ]);
     assertKnown(
       'comment',
       comments,
@@ -67,6 +84,23 @@ describe('fixtures', () => {
       ...data.collectionItems.map((item) => item.collection),
       ...data.collectionTags.map((link) => link.collection),
     ]);
+  });
+
+  it('keep messages in groups their writers belong to, and weekdays the planner knows', () => {
+    for (const message of data.messages) {
+      const group = data.groups.find((row) => row.uid === message.group);
+      assert.ok(message.creator === null || group?.members.includes(message.creator), message.uid);
+    }
+    for (const entry of data.shoppingListRecipes) {
+      assert.ok(
+        entry.days.every((day) => weekdays.includes(day)),
+        entry.uid,
+      );
+      assert.ok(
+        entry.meals.every((meal) => meals.includes(meal)),
+        entry.uid,
+      );
+    }
   });
 
   it('keep personal tags and replies with their owners', () => {
