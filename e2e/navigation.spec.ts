@@ -7,15 +7,15 @@ test.beforeEach(async ({ request }) => resetServer(request));
 test('a stored sign-in opens the tab frame, and each tab opens', async ({ page, request }) => {
   await seedSignedIn(page, request);
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   for (const [tab, screen] of [
-    ['Explore', 'Explore'],
-    ['ShoppingList', 'ShoppingList'],
-    ['Profile', 'Profile'],
-    ['Home', 'Home'],
+    ['Explore', 'placeholder-Explore'],
+    ['ShoppingList', 'placeholder-ShoppingList'],
+    ['Profile', 'placeholder-Profile'],
+    ['Home', 'home-screen'],
   ]) {
     await page.getByTestId(`tab-${tab}`).click();
-    await expect(page.getByTestId(`placeholder-${screen}`).last()).toBeVisible();
+    await expect(page.getByTestId(screen).last()).toBeVisible();
   }
   await page.getByTestId('tab-FakeAdd').click();
   await expect(page.getByTestId('placeholder-NewContent')).toBeVisible();
@@ -34,6 +34,6 @@ test('a web address opens its route in the Explore stack once the sign-in is rea
 
 test('a web address is not opened for a signed-out user', async ({ page }) => {
   await page.goto('/user/abc');
-  await expect(page.getByTestId('placeholder-Welcome')).toBeVisible();
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
   await expect(page.getByTestId('placeholder-User')).toHaveCount(0);
 });

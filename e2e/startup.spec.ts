@@ -6,7 +6,7 @@ test.beforeEach(async ({ request }) => resetServer(request));
 
 test('a first start writes the saved document and opens Welcome', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-Welcome')).toBeVisible();
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
   await expect
     .poll(async () => (await savedDocument(page))?.auth)
     .toMatchObject({
@@ -18,7 +18,7 @@ test('a first start writes the saved document and opens Welcome', async ({ page 
 test('a stored text that is not JSON still reaches Welcome', async ({ page }) => {
   await seedStorage(page, { [STORAGE_KEY]: '{"auth": {"isLoggedIn": tr' });
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-Welcome')).toBeVisible();
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
   await expect
     .poll(async () => (await savedDocument(page))?.auth)
     .toMatchObject({ inLoadingState: false });
@@ -30,7 +30,7 @@ test('a saved sign-in opens the signed-in side and keeps the tokens out of the d
 }) => {
   const tokens = await seedSignedIn(page, request);
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   const saved = await savedDocument(page);
   expect(JSON.stringify(saved)).not.toContain(tokens.access_token);
 });

@@ -10,7 +10,7 @@ const { CustomerIO } = jest.requireMock<{ CustomerIO: Record<string, jest.Mock> 
 describe('App', () => {
   it('passes the start-up gate to Welcome on a first start', async () => {
     render(<App />);
-    expect(await screen.findByTestId('placeholder-Welcome')).toBeTruthy();
+    expect(await screen.findByTestId('welcome-screen')).toBeTruthy();
   });
 
   it('connects push and customer messaging once, however often it is drawn', async () => {

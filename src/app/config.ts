@@ -56,6 +56,9 @@ export const config = Object.freeze({
     'rkKGy0XQHT7Pkw3Swz2RbBH3DilbT2zcGUjmESkZ4tnFoYF2gyDertqQbeOH3OuddAUMNEt0sU7BV6d2cYWCr3dG5b5Rltcf9BOriw51s0UUfgLmbn1LQzs6nbQGg6Bb',
   ),
   socialAuthClientGrantType: 'convert_token',
+  // Google sign-in's OAuth client ids; empty leaves the platform's own file to name them.
+  googleWebClientId: setting(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, ''),
+  googleIosClientId: setting(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID, ''),
   customerIO: Object.freeze({
     siteId: setting(process.env.EXPO_PUBLIC_CUSTOMERIO_SITE_ID, '5622ace44bf7aad0589d'),
     apiKey: setting(process.env.EXPO_PUBLIC_CUSTOMERIO_API_KEY, '9ff309df28cea5707bfb'),

@@ -22,7 +22,7 @@ export type RouteParams = {
   Welcome: undefined;
   SignUp: undefined;
   LogIn: undefined;
-  ForgotPassword: undefined;
+  ForgotPassword: { email?: string } | undefined;
   LoginWithSocialModal: { signUp?: boolean } | undefined;
   OptionsModal: { options: ModalOptionList };
   CardStack: undefined;

@@ -2,6 +2,10 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { ForgotPassword } from '../account/ForgotPassword';
+import { LogIn } from '../account/LogIn';
+import { LoginWithSocialModal } from '../account/LoginWithSocialModal';
+import { Welcome } from '../account/Welcome';
 import { CheckAuth } from '../app/CheckAuth';
 import { OptionsModal } from '../components/OptionsModal';
 import { Home } from '../recipes/home/Home';
@@ -21,6 +25,10 @@ const built: Partial<Record<RouteName, ComponentType<ScreenProps>>> = {
   Home,
   WebView: WebViewScreen,
   PreviewWebView: PreviewWebViewScreen,
+  Welcome,
+  LoginWithSocialModal,
+  LogIn,
+  ForgotPassword,
 };
 
 export function screenFor(name: RouteName): ComponentType<ScreenProps> {

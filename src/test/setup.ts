@@ -134,3 +134,34 @@ jest.mock('react-native-webview', () => {
   });
   return { WebView, __commands: commands };
 });
+
+// Facebook SDK: native login and Graph modules; tests stub the calls they need.
+jest.mock('react-native-fbsdk-next', () => ({
+  LoginManager: { logInWithPermissions: jest.fn(async () => ({ isCancelled: true })) },
+  AccessToken: { getCurrentAccessToken: jest.fn(async () => null) },
+  GraphRequest: jest.fn(),
+  GraphRequestManager: jest.fn(() => ({
+    addRequest: jest.fn().mockReturnThis(),
+    start: jest.fn(),
+  })),
+}));
+
+// Google Sign-In: a native module; sign-in is cancelled unless a test says otherwise.
+jest.mock('@react-native-google-signin/google-signin', () => ({
+  GoogleSignin: {
+    configure: jest.fn(),
+    hasPlayServices: jest.fn(async () => true),
+    signIn: jest.fn(async () => ({ type: 'cancelled', data: null })),
+    getTokens: jest.fn(async () => ({ idToken: '', accessToken: '' })),
+  },
+  isErrorWithCode: (error: unknown) => typeof (error as { code?: unknown })?.code === 'string',
+  statusCodes: { SIGN_IN_CANCELLED: 'SIGN_IN_CANCELLED', IN_PROGRESS: 'IN_PROGRESS' },
+}));
+
+// Sign in with Apple: an iOS system sheet; sign-in is cancelled unless a test says otherwise.
+jest.mock('expo-apple-authentication', () => ({
+  AppleAuthenticationScope: { FULL_NAME: 0, EMAIL: 1 },
+  signInAsync: jest.fn(async () => {
+    throw Object.assign(new Error('canceled'), { code: 'ERR_REQUEST_CANCELED' });
+  }),
+}));

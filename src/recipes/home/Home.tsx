@@ -342,7 +342,10 @@ export function Home({ navigation }: ScreenProps) {
   const loadingMore = (shown.status === status.BEGIN && !shown.reset) || shown.next !== null;
 
   return (
-    <View style={[styles.fill, { backgroundColor: colors.black, paddingTop: statusBarHeight }]}>
+    <View
+      style={[styles.fill, { backgroundColor: colors.black, paddingTop: statusBarHeight }]}
+      testID="home-screen"
+    >
       <View style={styles.header}>
         <RemoteImage source={{ uri: wordMarkUrl }} resizeMode="contain" style={styles.wordMark} />
         <View style={styles.headerButtons}>

@@ -1,0 +1,143 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { pushNotifications } from '../app/pushNotifications';
+import { openSignedIn } from '../navigation/rootSwitch';
+import { initialAuthState } from '../store/slices/auth';
+import { status } from '../store/status';
+import { types } from '../store/types';
+import { fakeFetch, type FakeAnswer } from '../test/fakeFetch';
+import { signedInAuth, tokenSet } from '../test/factories';
+import { renderWithProviders } from '../test/render';
+import { testStore } from '../test/testStore';
+import { LogIn } from './LogIn';
+
+jest.mock('../navigation/rootSwitch', () => ({
+  openSignedIn: jest.fn(),
+  navigationRef: { isReady: () => false, dispatch: jest.fn() },
+}));
+jest.mock('../app/pushNotifications', () => ({
+  pushNotifications: { requestPermissions: jest.fn() },
+}));
+
+const anna = { uid: 'u-anna', name: 'Anna', email: 'anna@example.com', auth_info: tokenSet() };
+const refused = { status: 400, body: { error: 'invalid_grant' } };
+const wrongCredentials =
+  'Dina inloggningsuppgifter var felaktiga. Försök igen eller återställ ditt lösenord om problemet kvarstår.';
+
+function show(auth = { ...initialAuthState, inLoadingState: false }, token: FakeAnswer = refused) {
+  const server = fakeFetch({
+    'POST /auth/token/': token,
+    'POST /v1/login/': { body: anna },
+  });
+  const store = testStore({ auth });
+  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  renderWithProviders(
+    <LogIn navigation={navigation as never} route={{ key: 'l', name: 'LogIn' } as never} />,
+    { store: store as never },
+  );
+  return { server, store, navigation };
+}
+
+function type(email: string, password: string) {
+  fireEvent.changeText(screen.getByTestId('login-email'), email);
+  fireEvent.changeText(screen.getByTestId('login-password'), password);
+}
+
+const popupTexts = () => screen.queryAllByText(wrongCredentials);
+
+beforeEach(() => jest.clearAllMocks());
+afterEach(() => jest.restoreAllMocks());
+
+describe('LogIn', () => {
+  it('keeps the fields within their limits and leads to the forgotten password as typed', () => {
+    const { navigation } = show();
+    expect(screen.getByTestId('login-email').props.maxLength).toBe(254);
+    expect(screen.getByTestId('login-password').props.maxLength).toBe(128);
+    fireEvent.press(screen.getByText('Återställ det här'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('ForgotPassword', { email: '' });
+    fireEvent.changeText(screen.getByTestId('login-email'), 'inte en adress');
+    fireEvent.press(screen.getByText('Återställ det här'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('ForgotPassword', {
+      email: 'inte en adress',
+    });
+  });
+
+  it('shows the e-mail popup first and sends nothing for bad input', async () => {
+    const { server } = show();
+    type('anna@', 'kort');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    expect(await screen.findByText('Din epost-adress verkar inte vara korrekt.')).toBeTruthy();
+    expect(screen.getByText('Felaktig infomation')).toBeTruthy();
+    expect(screen.queryByText('Lösenordet måste vara minst 8 bokstäver.')).toBeNull();
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('sends the fields exactly as typed, once for a double tap, and enters the app', async () => {
+    const { server, store } = show(undefined, { body: tokenSet() });
+    type('anna@example.com ', '  kanelbulle42 ');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    await act(async () => undefined);
+    const grants = server.requests.filter((r) => r.path === '/auth/token/');
+    expect(grants).toHaveLength(1);
+    expect(grants[0]?.body).toMatchObject({
+      username: 'anna@example.com ',
+      password: '  kanelbulle42 ',
+    });
+    expect(store.getState().auth.isLoggedIn).toBe(true);
+    expect(pushNotifications.requestPermissions).toHaveBeenCalledTimes(1);
+    expect(openSignedIn).toHaveBeenCalledTimes(1);
+  });
+
+  it('enters the app at once when it opens signed in', () => {
+    show(signedInAuth());
+    expect(openSignedIn).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows no popup for a failure held from before, and one for each new failure', async () => {
+    const { store } = show({
+      ...initialAuthState,
+      inLoadingState: false,
+      logInStatus: status.ERROR,
+      errorMessage: wrongCredentials,
+    });
+    await act(async () => undefined);
+    expect(popupTexts()).toHaveLength(0);
+
+    type('anna@example.com', 'fel-lösenord');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    expect(await screen.findByText(wrongCredentials)).toBeTruthy();
+    expect(screen.getByText('Det har uppstått ett fel')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(popupTexts()).toHaveLength(0));
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await screen.findByText(wrongCredentials);
+    const failures = store.actions.filter(
+      (a) => a.type === types.LOG_IN && a.meta?.status === status.ERROR,
+    );
+    expect(failures).toHaveLength(2);
+    expect(popupTexts()).toHaveLength(1);
+    expect(openSignedIn).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'no answer at all',
+      () => Promise.reject(new TypeError('Network request failed')),
+      /^Ingen uppkoppling\./,
+    ],
+    [
+      'an HTML page',
+      async () => new Response('<html>Bad gateway</html>', { status: 502 }),
+      /Unable to communicate/,
+    ],
+  ])('shows a popup when the server gives %s', async (_name, answer, text) => {
+    show();
+    jest.spyOn(global, 'fetch').mockImplementation(answer);
+    type('anna@example.com', 'kanelbulle42');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    expect(await screen.findByText('Det har uppstått ett fel')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+});

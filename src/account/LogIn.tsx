@@ -1,0 +1,159 @@
+import { useRef, useState } from 'react';
+import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { logIn } from '../api/authActions';
+import { pushNotifications } from '../app/pushNotifications';
+import { fonts } from '../app/config';
+import { useAnalytics } from '../components/analytics';
+import { Button } from '../components/Button';
+import { InputField, type InputFieldHandle } from '../components/InputField';
+import { usePopup } from '../components/popup';
+import { ScreenHeader } from '../components/ScreenHeader';
+import { useTheme } from '../components/theme';
+import type { ScreenProps } from '../navigation/screens';
+import { isAndroid } from '../platform/platform';
+import { status } from '../store/status';
+import type { AppDispatch, RootState } from '../store/store';
+import { enterSignedIn } from './enterSignedIn';
+import { fieldBackground, fieldInsets } from './formStyles';
+import { EMAIL_MAX_LENGTH, logInProblem, PASSWORD_MAX_LENGTH } from './logInRules';
+import { useSignedInWatcher, useStatusChange } from './watchers';
+
+export function LogIn({ navigation }: ScreenProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const { colors, mode } = useTheme();
+  const { track } = useAnalytics();
+  const { openPopup } = usePopup();
+  const logInStatus = useSelector((s: RootState) => s.auth.logInStatus);
+  const errorMessage = useSelector((s: RootState) => s.auth.errorMessage);
+
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const passwordField = useRef<InputFieldHandle>(null);
+
+  useSignedInWatcher(() => {
+    track('Log in');
+    pushNotifications.requestPermissions();
+    enterSignedIn({ openGuide: false });
+  });
+
+  useStatusChange(logInStatus, errorMessage, (current, message) => {
+    if (current !== status.ERROR || !message) return;
+    track('Log in failed', { errorMessage: message });
+    openPopup({
+      title: 'Det har uppstått ett fel',
+      text: message,
+      buttons: [{ text: 'OK' }],
+      buttonsVertical: true,
+    });
+  });
+
+  const submit = () => {
+    // A second tap or return key before the button turns busy sends nothing more.
+    if (store.getState().auth.logInStatus === status.BEGIN) return;
+    const problem = logInProblem(email, password);
+    if (problem) {
+      openPopup({ ...problem, buttons: [{ text: 'OK' }], buttonsVertical: true });
+      return;
+    }
+    passwordField.current?.blur();
+    track('Log in request started');
+    dispatch(logIn(email, password));
+  };
+
+  const background = fieldBackground(mode, colors);
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.black }]}>
+      <StatusBar barStyle={mode === 'light' ? 'dark-content' : 'light-content'} animated />
+      <ScreenHeader
+        title="Logga in"
+        backButton={{ visible: true, onPress: () => navigation.goBack() }}
+        style={styles.header}
+        noBorder
+      />
+      <ScrollView
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+      >
+        <InputField
+          value={email}
+          onChangeText={setEmail}
+          icon="mail"
+          iconSize={20}
+          inputStyle={fieldInsets}
+          style={background}
+          placeholder="Epost-adress"
+          keyboardType="email-address"
+          returnKeyType="next"
+          autoCapitalize="none"
+          autoCorrect={false}
+          spellCheck={false}
+          autoFocus
+          textContentType="emailAddress"
+          autoCompleteType="email"
+          maxLength={EMAIL_MAX_LENGTH}
+          blurOnSubmit={false}
+          onSubmitEditing={() => passwordField.current?.focus()}
+          testID="login-email"
+        />
+        <InputField
+          ref={passwordField}
+          value={password}
+          onChangeText={setPassword}
+          icon="key"
+          iconSize={20}
+          inputStyle={fieldInsets}
+          style={[background, styles.below]}
+          placeholder="Lösenord"
+          secureTextEntry
+          returnKeyType="send"
+          autoCapitalize="none"
+          autoCorrect={false}
+          spellCheck={false}
+          textContentType="password"
+          autoCompleteType="password"
+          maxLength={PASSWORD_MAX_LENGTH}
+          onSubmitEditing={submit}
+          testID="login-password"
+        />
+        <Button
+          text="Logga in"
+          style={styles.button}
+          loading={logInStatus === status.BEGIN}
+          onPress={submit}
+          testID="login-submit"
+        />
+        <View style={styles.forgot}>
+          <Text style={[styles.line, fonts.normal, { color: colors.grey }]}>Glömt lösenord? </Text>
+          <Text
+            style={[styles.line, styles.link, fonts.normal, { color: colors.white }]}
+            onPress={() => navigation.navigate('ForgotPassword', { email })}
+            accessibilityRole="link"
+            testID="login-forgot-password"
+          >
+            Återställ det här
+          </Text>
+          <Text style={[styles.line, fonts.normal, { color: colors.grey }]}>.</Text>
+        </View>
+        {isAndroid() ? <View style={styles.androidEnd} /> : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: { backgroundColor: 'transparent' },
+  content: { padding: 16 },
+  below: { marginTop: 16 },
+  button: { marginTop: 32 },
+  // The link's own vertical padding widens its touch area; the line stays centred.
+  forgot: { marginTop: 16, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  line: { lineHeight: 20 },
+  link: { paddingVertical: 8 },
+  androidEnd: { height: 64 },
+});
