@@ -1,10 +1,9 @@
 import { devserverUrl } from '../test/devserverUrl';
-import type { ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { control, requestLog, startDevserver, stopDevserver } from '../test/devserver';
+import { control, requestLog, withDevserver } from '../test/devserver';
 import { memoryStorage } from '../test/memoryStorage';
 import { ANNA, signedInStore } from '../test/serverSession';
 import type { PlainAction, RequestAction } from '../store/requestAction';
@@ -47,12 +46,7 @@ const ERIK_EMAIL = 'erik.johansson@example.com';
 const INVALID_CREDENTIALS =
   'Dina inloggningsuppgifter var felaktiga. Försök igen eller återställ ditt lösenord om problemet kvarstår.';
 
-let server: ChildProcess | undefined;
-beforeAll(async () => {
-  server = await startDevserver();
-}, 30_000);
-afterAll(() => stopDevserver(server));
-beforeEach(() => control('reset'));
+withDevserver();
 
 /** A store with nobody signed in, recording the actions it reduces. */
 async function signedOutStore() {

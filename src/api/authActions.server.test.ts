@@ -1,5 +1,4 @@
 import '../test/devserverUrl';
-import type { ChildProcess } from 'node:child_process';
 import { Platform } from 'react-native';
 
 import { watchPushRegistration } from '../app/pushRegistration';
@@ -7,7 +6,7 @@ import { readPicture } from '../platform/pictureFile';
 import { status } from '../store/status';
 import { createAppStore } from '../store/store';
 import { types } from '../store/types';
-import { control, requestLog, startDevserver, stopDevserver } from '../test/devserver';
+import { control, requestLog, withDevserver } from '../test/devserver';
 import { flush, memoryStorage } from '../test/memoryStorage';
 import { ANNA } from '../test/serverSession';
 import { logIn, signUp } from './authActions';
@@ -24,13 +23,8 @@ const jpeg = () => new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16])]);
 const originalOS = Platform.OS;
 const onPlatform = (os: string) => Object.defineProperty(Platform, 'OS', { value: os });
 
-let server: ChildProcess | undefined;
-beforeAll(async () => {
-  server = await startDevserver();
-}, 30_000);
-afterAll(() => stopDevserver(server));
-beforeEach(async () => {
-  await control('reset');
+withDevserver();
+beforeEach(() => {
   jest.mocked(readPicture).mockReset();
   jest.mocked(readPicture).mockImplementation(async () => jpeg());
 });

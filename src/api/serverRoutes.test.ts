@@ -1,7 +1,6 @@
 import '../test/devserverUrl';
-import type { ChildProcess } from 'node:child_process';
 
-import { control, requestLog, startDevserver, stopDevserver } from '../test/devserver';
+import { control, requestLog, withDevserver } from '../test/devserver';
 import { ANNA, signedInStore } from '../test/serverSession';
 import { status } from '../store/status';
 import { types } from '../store/types';
@@ -37,12 +36,7 @@ import { getUnits } from './unitActions';
 
 // The app's requests against the stand-in server: paths, queries and answers must agree.
 
-let server: ChildProcess | undefined;
-beforeAll(async () => {
-  server = await startDevserver();
-}, 30_000);
-afterAll(() => stopDevserver(server));
-beforeEach(() => control('reset'));
+withDevserver();
 
 type Task = AppTask<Promise<RequestAction>>;
 

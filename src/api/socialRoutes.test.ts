@@ -1,7 +1,6 @@
 import '../test/devserverUrl';
-import type { ChildProcess } from 'node:child_process';
 
-import { control, requestLog, startDevserver, stopDevserver } from '../test/devserver';
+import { control, requestLog, withDevserver } from '../test/devserver';
 import { ANNA, signedInStore } from '../test/serverSession';
 import type { RequestAction } from '../store/requestAction';
 import { status } from '../store/status';
@@ -53,12 +52,7 @@ const SARA = {
 const GROUP = 'grp-middagsganget';
 const LIST = 'sl-anna-veckohandling';
 
-let server: ChildProcess | undefined;
-beforeAll(async () => {
-  server = await startDevserver();
-}, 30_000);
-afterAll(() => stopDevserver(server));
-beforeEach(() => control('reset'));
+withDevserver();
 
 type Task = AppTask<Promise<RequestAction>>;
 

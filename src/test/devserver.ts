@@ -80,3 +80,13 @@ export async function requestLog(): Promise<{ method: string; path: string; auth
   const answer = await fetch(`${devserverUrl}/__test__/requests`);
   return (await answer.json()) as { method: string; path: string; auth?: boolean }[];
 }
+
+/** Runs the stand-in server for the whole test file, with its data reset before each test. */
+export function withDevserver(): void {
+  let server: ChildProcess | undefined;
+  beforeAll(async () => {
+    server = await startDevserver();
+  }, 30_000);
+  afterAll(() => stopDevserver(server));
+  beforeEach(() => control('reset'));
+}
