@@ -233,9 +233,9 @@ export function registerTestRoutes(
 
   // The mails the server would have sent, newest last; `to` narrows them to one address.
   app.get(`${testPrefix}mails`, async (request) => {
-    const to = splitUrl(request.url).query.get('to');
+    const to = splitUrl(request.url).query.get('to')?.toLowerCase();
     return ctx.db.data.mails
       .map((mail) => mailRecord(ctx.db, originOf(request), mail))
-      .filter((mail) => !to || mail.to === to);
+      .filter((mail) => !to || mail.to?.toLowerCase() === to);
   });
 }
