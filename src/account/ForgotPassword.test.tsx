@@ -79,6 +79,13 @@ describe('ForgotPassword', () => {
     expect(pageInView()).toBe(2);
   });
 
+  it('tells the user of a refusal that carries no readable text', async () => {
+    show({ email: 'anna@example.com' }, [{ status: 400, body: {} }]);
+    fireEvent.press(screen.getByTestId('forgot-password-submit'));
+    expect(await screen.findByText('Något gick fel. Försök igen lite senare.')).toBeTruthy();
+    expect(pageInView()).toBe(1);
+  });
+
   it('tells the user in the popup when the mail app cannot be opened', async () => {
     (openInbox as jest.Mock).mockRejectedValue(new Error('No mail app'));
     show({ email: 'anna@gmail.com' }, [{ body: {} }]);

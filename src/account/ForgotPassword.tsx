@@ -27,7 +27,7 @@ import { status, type Status } from '../store/status';
 import type { AppDispatch, RootState } from '../store/store';
 import { inboxFailureText, mailButtonLabel, startEmail } from './forgotPasswordRules';
 import { fieldBackground, fieldInsets } from './formStyles';
-import { EMAIL_MAX_LENGTH, INVALID_EMAIL_TEXT, isUsableEmail } from './logInRules';
+import { EMAIL_MAX_LENGTH, failureText, INVALID_EMAIL_TEXT, isUsableEmail } from './logInRules';
 import { useStatusChange } from './watchers';
 
 // Read once: each page is one window wide.
@@ -74,8 +74,9 @@ export function ForgotPassword({ navigation, route }: ScreenProps) {
       const next: Page = 1;
       list.current?.scrollToIndex({ index: next, animated: true });
       setPageIndex(next);
-    } else if (current === status.ERROR && message) {
-      errorPopup(message);
+    } else if (current === status.ERROR) {
+      // An answer without a readable error still tells the user it failed.
+      errorPopup(failureText(message));
     }
   });
 

@@ -5,6 +5,7 @@ import { openSignedIn } from '../navigation/rootSwitch';
 import { initialAuthState } from '../store/slices/auth';
 import { status } from '../store/status';
 import { types } from '../store/types';
+import { recordAnalytics } from '../test/analytics';
 import { fakeFetch, type FakeAnswer } from '../test/fakeFetch';
 import { signedInAuth, tokenSet } from '../test/factories';
 import { renderWithProviders } from '../test/render';
@@ -132,6 +133,11 @@ describe('LogIn', () => {
       async () => new Response('<html>Bad gateway</html>', { status: 502 }),
       /Unable to communicate/,
     ],
+    [
+      'an empty failure',
+      async () => new Response('', { status: 500 }),
+      'Något gick fel. Försök igen lite senare.',
+    ],
   ])('shows a popup when the server gives %s', async (_name, answer, text) => {
     show();
     jest.spyOn(global, 'fetch').mockImplementation(answer);
@@ -139,5 +145,26 @@ describe('LogIn', () => {
     fireEvent.press(screen.getByTestId('login-submit'));
     expect(await screen.findByText('Det har uppstått ett fel')).toBeTruthy();
     expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('leaves a forgotten-password failure to the screen over it', async () => {
+    const { store } = show({
+      ...initialAuthState,
+      inLoadingState: false,
+      logInStatus: status.ERROR,
+      errorMessage: wrongCredentials,
+    });
+    const analytics = recordAnalytics();
+    await act(async () => {
+      store.dispatch({
+        type: types.FORGOT_PASSWORD,
+        payload: { email: ['Okänd adress'] },
+        meta: { status: status.ERROR },
+      } as never);
+    });
+    analytics.stop();
+    expect(store.getState().auth.errorMessage).toMatch(/Okänd adress/);
+    expect(screen.queryByText(/Okänd adress/)).toBeNull();
+    expect(analytics.events).toEqual([]);
   });
 });

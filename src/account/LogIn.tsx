@@ -17,7 +17,7 @@ import { status } from '../store/status';
 import type { AppDispatch, RootState } from '../store/store';
 import { enterSignedIn } from './enterSignedIn';
 import { fieldBackground, fieldInsets } from './formStyles';
-import { EMAIL_MAX_LENGTH, logInProblem, PASSWORD_MAX_LENGTH } from './logInRules';
+import { EMAIL_MAX_LENGTH, failureText, logInProblem, PASSWORD_MAX_LENGTH } from './logInRules';
 import { useSignedInWatcher, useStatusChange } from './watchers';
 
 export function LogIn({ navigation }: ScreenProps) {
@@ -40,11 +40,12 @@ export function LogIn({ navigation }: ScreenProps) {
   });
 
   useStatusChange(logInStatus, errorMessage, (current, message) => {
-    if (current !== status.ERROR || !message) return;
-    track('Log in failed', { errorMessage: message });
+    if (current !== status.ERROR) return;
+    track('Log in failed', { errorMessage: message ?? '' });
+    // An answer without a readable error (an empty 500) still tells the user it failed.
     openPopup({
       title: 'Det har uppstått ett fel',
-      text: message,
+      text: failureText(message),
       buttons: [{ text: 'OK' }],
       buttonsVertical: true,
     });

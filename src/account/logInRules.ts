@@ -9,6 +9,13 @@ export type FormProblem = { title: string; text: string };
 
 export const INVALID_EMAIL_TEXT = 'Din epost-adress verkar inte vara korrekt.';
 
+export const UNKNOWN_FAILURE_TEXT = 'Något gick fel. Försök igen lite senare.';
+
+/** A failed request's popup text: the slice's own, or a plain sentence when it holds none. */
+export function failureText(errorMessage: string | null): string {
+  return errorMessage?.trim() ? errorMessage : UNKNOWN_FAILURE_TEXT;
+}
+
 /** A usable e-mail address: valid and within the field's limit (text from elsewhere may not be). */
 export function isUsableEmail(email: unknown): email is string {
   return typeof email === 'string' && email.length <= EMAIL_MAX_LENGTH && isValidEmail(email);

@@ -4,6 +4,7 @@ import {
   graphPictureUrl,
   isSignUpForm,
   providerLabel,
+  sdkErrorText,
   socialChoices,
   socialFailurePopup,
 } from './loginWithSocialModalRules';
@@ -55,5 +56,35 @@ describe('the social sign-in sheet rules', () => {
     [null, null],
   ])('takes the large picture from %j', (answer, url) => {
     expect(graphPictureUrl(answer)).toBe(url);
+  });
+
+  const graphAddress = 'https://graph.facebook.com/me?access_token=EAAB-anna-secret&fields=id';
+  it.each([
+    ['an Error', new Error('net::ERR'), 'net::ERR'],
+    ['a text', 'No access token', 'No access token'],
+    [
+      'an iOS error record with its request address',
+      {
+        code: 'EUNSPECIFIED',
+        message: 'Offline',
+        userInfo: { NSErrorFailingURLKey: graphAddress },
+      },
+      'Offline (EUNSPECIFIED)',
+    ],
+    [
+      'an Android Graph error record with its answer',
+      { errorCode: 190, errorMessage: 'Invalid OAuth access token.', requestResult: graphAddress },
+      'Invalid OAuth access token. (190)',
+    ],
+    [
+      'a message that names the address',
+      { message: `Failed ${graphAddress}` },
+      'Failed https://graph.facebook.com/me?access_token=[removed]&fields=id',
+    ],
+    ['a bare code', { code: 190 }, '190'],
+    ['nothing readable', {}, 'Unknown error'],
+    ['null', null, 'Unknown error'],
+  ])('reports %s without the token', (_name, failure, text) => {
+    expect(sdkErrorText(failure)).toBe(text);
   });
 });

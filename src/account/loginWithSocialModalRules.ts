@@ -60,15 +60,31 @@ export function afterSocialSignIn(hasDoneOnboarding: boolean | null | undefined)
   return { askPushPermission: done, openGuide: !done };
 }
 
-/** A failure as the provider's SDK reported it, in a form an analytics event can carry. */
+// A token that an SDK error carries in a request address, e.g. "?access_token=…".
+const tokenInText = /((?:access_|id_)?token=)[^&\s"']+/gi;
+
+/**
+ * A failure as the provider's SDK reported it, in a form an analytics event can carry: its
+ * message and code only. Whole error records are never sent, since their request details
+ * can hold the user's token.
+ */
 export function sdkErrorText(failure: unknown): string {
-  if (failure instanceof Error) return failure.message;
+  return readableFailure(failure).replace(tokenInText, '$1[removed]');
+}
+
+function readableFailure(failure: unknown): string {
   if (typeof failure === 'string') return failure;
-  try {
-    return JSON.stringify(failure) ?? String(failure);
-  } catch {
-    return String(failure);
-  }
+  if (failure === null || typeof failure !== 'object') return 'Unknown error';
+  const record = failure as Record<string, unknown>;
+  const message = [record.message, record.errorMessage].find(
+    (value): value is string => typeof value === 'string' && value !== '',
+  );
+  const code = [record.code, record.errorCode].find(
+    (value): value is string | number =>
+      (typeof value === 'string' && value !== '') || typeof value === 'number',
+  );
+  if (message !== undefined) return code === undefined ? message : `${message} (${code})`;
+  return code === undefined ? 'Unknown error' : String(code);
 }
 
 /** The Graph answer's large picture address (`picture.data.url`), or null. */

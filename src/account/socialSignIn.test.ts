@@ -75,7 +75,7 @@ describe('the Facebook sign-in', () => {
     [
       'the Graph request fails',
       { graphRequest: jest.fn(async () => Promise.reject({ code: 190 })) },
-      '{"code":190}',
+      '190',
     ],
   ])('tells the user and tracks the failure when %s', async (_name, overrides, reported) => {
     const ctx = context(true);

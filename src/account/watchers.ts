@@ -25,17 +25,19 @@ export function useSignedInWatcher(onSignedIn: () => void): void {
 }
 
 /**
- * Calls `onChange` whenever a request's status or the error text changes, but not for the
- * values the screen opened with: an outcome from an earlier visit shows nothing.
+ * Calls `onChange` whenever a request's status moves, with the error text of that moment,
+ * but not for the status the screen opened with: an outcome from an earlier visit shows
+ * nothing. A change of the error text alone is ignored: the text is shared by the account
+ * requests, so another screen's failure must not show up here as this request's.
  */
 export function useStatusChange(
   requestStatus: Status,
   errorMessage: string | null,
   onChange: (requestStatus: Status, errorMessage: string | null) => void,
 ): void {
-  const latest = useRef(onChange);
+  const latest = useRef({ onChange, errorMessage });
   useLayoutEffect(() => {
-    latest.current = onChange;
+    latest.current = { onChange, errorMessage };
   });
   const first = useRef(true);
   useEffect(() => {
@@ -43,6 +45,6 @@ export function useStatusChange(
       first.current = false;
       return;
     }
-    latest.current(requestStatus, errorMessage);
-  }, [requestStatus, errorMessage]);
+    latest.current.onChange(requestStatus, latest.current.errorMessage);
+  }, [requestStatus]);
 }
