@@ -57,8 +57,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // jest.mock factories may not close over imports, so they require what they need.
-    files: ['src/test/setup.ts'],
+    // jest.mock factories and isolated module loads may not close over imports, so they
+    // require what they need.
+    files: ['src/test/setup.ts', 'src/app/config.test.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);
