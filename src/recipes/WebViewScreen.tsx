@@ -4,12 +4,12 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Button } from '../components/Button';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { useTheme } from '../components/theme';
-import { openLink, useSafeAreaInfo } from '../components/utils';
+import { openUserLink, useSafeAreaInfo } from '../components/utils';
 import { openUrl } from '../platform/linking';
 import { isWeb } from '../platform/platform';
 import { PageView, type PageViewHandle } from '../platform/webView';
 import type { ScreenProps } from '../navigation/screens';
-import { pageMove } from './webViewRules';
+import { mayLoad, outsideAddress, pageAddress, pageMove } from './webViewRules';
 
 type Params = { url?: string; title?: string };
 
@@ -17,17 +17,23 @@ type Params = { url?: string; title?: string };
 function PageScreen({ navigation, route, preview }: ScreenProps & { preview: boolean }) {
   const { colors } = useTheme();
   const { isIphoneX } = useSafeAreaInfo();
-  const { url = '', title = ' ' } = (route.params ?? {}) as Params;
+  const { url, title = ' ' } = (route.params ?? {}) as Params;
+  const address = pageAddress(url);
   const [loading, setLoading] = useState(true);
   const page = useRef<PageViewHandle>(null);
 
-  const onAddress = (address: string) => {
-    const move = pageMove(address, url);
+  // A page that cannot be opened outside is simply left.
+  const openOutside = (target: string | null) => {
+    if (target) openUrl(target).catch(() => undefined);
+  };
+
+  const onAddress = (reported: string) => {
+    if (!address) return;
+    const move = pageMove(reported, address);
     if (move.kind === 'stay') return;
     page.current?.goBack();
     page.current?.stopLoading();
-    // A page that cannot be opened outside is simply left.
-    if (move.openOutside) openUrl(move.openOutside).catch(() => undefined);
+    openOutside(move.openOutside);
   };
 
   return (
@@ -36,26 +42,28 @@ function PageScreen({ navigation, route, preview }: ScreenProps & { preview: boo
         title={title}
         backButton={{ visible: true, onPress: () => navigation.goBack() }}
       />
-      {isWeb() && url ? (
+      {isWeb() && address ? (
         <Text
           accessibilityRole="link"
           style={[styles.outside, { color: colors.accent }]}
-          onPress={() => openLink(url)}
+          onPress={() => openUserLink(address)}
         >
           Öppna sidan i webbläsaren
         </Text>
       ) : null}
       <View style={styles.fill}>
-        {url ? (
+        {address ? (
           <PageView
             ref={page}
-            url={url}
+            url={address}
             onAddress={onAddress}
             onLoadEnd={() => setLoading(false)}
+            mayLoad={mayLoad}
+            onOpenWindow={(target) => openOutside(outsideAddress(target))}
             style={styles.fill}
           />
         ) : null}
-        {loading && url ? (
+        {loading && address ? (
           <View
             style={[StyleSheet.absoluteFill, styles.veil, { backgroundColor: colors.black }]}
             testID="webview-veil"

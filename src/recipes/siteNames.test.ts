@@ -17,6 +17,10 @@ describe('recipeSiteName', () => {
     ['http://kokbok.example.se?id=2', 'kokbok.example.se'],
     ['https://kokbok.example.se#steg', 'kokbok.example.se'],
     ['kokbok.example.se/recept', 'kokbok.example.se'],
+    ['HTTPS://Kokbok.example.se/recept', 'Kokbok.example.se'],
+    ['HTTP://kokbok.example.se', 'kokbok.example.se'],
+    ['hTTps://kokbok.example.se?id=2', 'kokbok.example.se'],
+    ['https://kokbok.example.se/?fran=http://annan.example', 'kokbok.example.se'],
     ['', ''],
   ])('%p is %p', (link, expected) => {
     expect(recipeSiteName(link, sites)).toBe(expected);

@@ -22,10 +22,10 @@ export function recipeSiteName(
   if (typeof link !== 'string') return '';
   const known = sites.find((site) => site.match !== '' && link.includes(site.match));
   if (known) return known.display;
+  // In any letter case: "HTTPS://" would otherwise leave the name "HTTPS:".
   return link
-    .replace('http://', '')
-    .replace('Https://', '')
-    .replace('https://', '')
+    .replace(/http:\/\//i, '')
+    .replace(/https:\/\//i, '')
     .split(/[/?#]/)[0];
 }
 
