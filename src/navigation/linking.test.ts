@@ -1,4 +1,6 @@
-import { gatedLinkState, linkState, takeHeldLinkAction } from './linking';
+import { getActionFromState } from '@react-navigation/native';
+
+import { gatedLinkState, linkingConfig, linkState, takeHeldLinkAction } from './linking';
 
 type State = { routes: { name: string; params?: object; state?: State }[] };
 
@@ -15,6 +17,16 @@ function opened(path: string): [string[], object | undefined] | undefined {
     state = route.state;
   }
   return [names, params];
+}
+
+/** The route names of the named navigator in a link's state. */
+function routesOf(state: State | undefined, navigator: string): string[] | undefined {
+  for (const route of state?.routes ?? []) {
+    if (route.name === navigator && route.state) return route.state.routes.map((r) => r.name);
+    const found = routesOf(route.state, navigator);
+    if (found) return found;
+  }
+  return undefined;
 }
 
 const tabs = [
@@ -53,12 +65,43 @@ describe('link paths', () => {
     if (params) expect(result?.[1]).toEqual(params);
   });
 
-  it.each(['', '/', 'nowhere/at/all', 'user/a%20b', 'user/' + 'x'.repeat(65), 'recipe/ab$c/true'])(
-    'opens nothing for %p',
-    (path) => {
-      expect(linkState(path)).toBeUndefined();
-    },
-  );
+  it.each<[string, string, string[]]>([
+    ['user/abc', 'Explore', ['SearchStack', 'User']],
+    ['recipe/abc/true', 'Explore', ['SearchStack', 'Recipe']],
+    ['profile/editprofile', 'Profile', ['Profile', 'EditProfile']],
+    ['chat/g-1', 'RootHorizontalStack', ['TabNavigator', 'Chat']],
+    ['create', 'RecipeModalStack', ['RootStack', 'CreateRecipe']],
+    ['update', 'RecipeModalStack', ['RootStack', 'UpdateRecipe']],
+  ])('%s opens over the first route of %s', (path, navigator, routes) => {
+    expect(routesOf(linkState(path) as State | undefined, navigator)).toEqual(routes);
+    // Started cold (a held link, a push), the stack still gets its first route beneath.
+    expect(JSON.stringify(getActionFromState(linkState(path)!, linkingConfig))).toContain(
+      `"initial":false,"screen":"${routes[1]}"`,
+    );
+  });
+
+  it('gives a link only the parameters of its path', () => {
+    expect(opened('user/abc?user=x&onClose=y#top')?.[1]).toEqual({ uid: 'abc' });
+    expect(opened('recipe/abc/false?uid=evil')?.[1]).toEqual({
+      uid: 'abc',
+      scrollToComments: 'false',
+    });
+  });
+
+  it.each([
+    '',
+    '/',
+    'nowhere/at/all',
+    'user/a%20b',
+    'user/' + 'x'.repeat(65),
+    'recipe/ab$c/true',
+    'recipe/abc',
+    'user',
+    'chat/',
+    'password',
+  ])('opens nothing for %p', (path) => {
+    expect(linkState(path)).toBeUndefined();
+  });
 });
 
 describe('the sign-in gate for links', () => {

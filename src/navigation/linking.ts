@@ -15,6 +15,8 @@ export const UID_PATTERN = /^[A-Za-z0-9_-]{1,64}$/;
 type Nested = { [name: string]: NavigatorScreenParams<Nested> | undefined };
 type Config = { screens: PathConfigMap<Nested> };
 
+// A link opens its screen over the first route of each stack it passes through, so
+// going back from it lands in the app rather than leaving an empty stack.
 export const linkingConfig: Config = {
   screens: {
     CardStack: {
@@ -25,12 +27,14 @@ export const linkingConfig: Config = {
           screens: {
             RecipeModalStack: {
               path: '',
+              initialRouteName: 'RootStack',
               screens: {
                 RootStack: {
                   path: '',
                   screens: {
                     RootHorizontalStack: {
                       path: '',
+                      initialRouteName: 'TabNavigator',
                       screens: {
                         TabNavigator: {
                           path: '',
@@ -38,6 +42,7 @@ export const linkingConfig: Config = {
                             Home: { screens: { Home: 'home' } },
                             Explore: {
                               path: '',
+                              initialRouteName: 'SearchStack',
                               screens: {
                                 User: 'user/:uid',
                                 Recipe: 'recipe/:uid/:scrollToComments',
@@ -46,6 +51,7 @@ export const linkingConfig: Config = {
                             ShoppingList: { screens: { ShoppingList: 'shoppingList' } },
                             Profile: {
                               path: 'profile',
+                              initialRouteName: 'Profile',
                               screens: { Profile: '', EditProfile: 'editprofile' },
                             },
                           },
@@ -93,11 +99,14 @@ export function isAccountPath(path: string): boolean {
 
 /**
  * The navigation state a link path opens, or undefined for a path that names no
- * route, is empty, or carries a uid of the wrong form.
+ * route, is empty, or carries a uid of the wrong form. A query or fragment is dropped.
  */
 export function linkState(path: string): LinkState | undefined {
-  if (trimmed(path) === '') return undefined;
-  const state = defaultGetStateFromPath(path, linkingConfig);
+  const bare = trimmed(path);
+  if (bare === '') return undefined;
+  // A query would add parameters the screens take as records (`user`, `onClose`), so a link
+  // carries only the segments of its path.
+  const state = defaultGetStateFromPath(bare, linkingConfig);
   if (!state || !hasValidUids(state)) return undefined;
   return state;
 }
@@ -119,6 +128,11 @@ export function gatedLinkState(path: string, gate: SignInGate): LinkState | unde
     return undefined;
   }
   return gate.signedIn ? state : undefined;
+}
+
+/** Forgets the held link: the saved state said signed out, and signed out it opens nothing. */
+export function dropHeldLink(): void {
+  heldPath = null;
 }
 
 /** The navigation that opens the link held at start-up, once; null when none is held. */

@@ -11,6 +11,7 @@ import {
   transparentModalOptions,
   transparentModalPlainOptions,
 } from './options';
+import { switchRouter } from './rootSwitch';
 import type { RouteName } from './routes';
 import { screenFor } from './screens';
 import { TabBar } from './TabBar';
@@ -248,7 +249,11 @@ function WelcomeOptionsStack() {
 /** The root switch: the start-up gate, the signed-out side, the app, and the account links. */
 export function RootSwitch() {
   return (
-    <Stack.Navigator initialRouteName="CheckAuth" screenOptions={rootSwitchOptions}>
+    <Stack.Navigator
+      initialRouteName="CheckAuth"
+      screenOptions={rootSwitchOptions}
+      UNSTABLE_router={switchRouter}
+    >
       <Stack.Screen name="CheckAuth" component={screenFor('CheckAuth')} />
       <Stack.Screen name="WelcomeOptionsStack" component={WelcomeOptionsStack} />
       <Stack.Screen name="CardStack" component={CardStack} />

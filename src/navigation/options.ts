@@ -20,7 +20,10 @@ export const cardOptions: StackNavigationOptions = {
 };
 
 /** Screens after the first fade as they pass: 0.3 → 1 → 0.3 around their own index. */
-export function forSearchFade({ current, next }: StackCardInterpolationProps) {
+export function forSearchFade({ current, next, index }: StackCardInterpolationProps) {
+  // The first screen (Explore) stays as it is while the search fades in over it; a card
+  // below another takes the upper card's interpolator, so its own options cannot say so.
+  if (index === 0) return {};
   // Relative to this card, the stack position is its own progress plus the next card's.
   const position = next ? Animated.add(current.progress, next.progress) : current.progress;
   return {
@@ -80,10 +83,27 @@ const crossFade = {
   config: { duration: 200, easing: Easing.in(Easing.ease) },
 } as const;
 
+/** The branch coming in fades in while the one it replaces, lying beneath it, fades out. */
+export function forCrossFade({ current, next }: StackCardInterpolationProps) {
+  return {
+    cardStyle: {
+      opacity: next
+        ? next.progress.interpolate({
+            inputRange: [0, 1],
+            outputRange: [1, 0],
+            extrapolate: 'clamp',
+          })
+        : current.progress,
+    },
+  };
+}
+
 /** The root switch: one branch at a time, cross-fading over 200 ms. */
 export const rootSwitchOptions: StackNavigationOptions = {
   headerShown: false,
   gestureEnabled: false,
+  // No dimming layer between the branches: the fade alone carries the switch.
+  cardOverlayEnabled: false,
   transitionSpec: { open: crossFade, close: crossFade },
-  cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
+  cardStyleInterpolator: forCrossFade,
 };

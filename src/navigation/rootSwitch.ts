@@ -1,6 +1,12 @@
-import { createNavigationContainerRef, type NavigationAction } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  type NavigationAction,
+  type ParamListBase,
+  type Router,
+  type StackNavigationState,
+} from '@react-navigation/native';
 
-import { takeHeldLinkAction } from './linking';
+import { dropHeldLink, takeHeldLinkAction } from './linking';
 
 /** The container's handle, for the few moves that act on the root switch itself. */
 export const navigationRef = createNavigationContainerRef();
@@ -28,6 +34,29 @@ export function openSignedIn(handle?: RootHandle): void {
   if (held) root(handle)?.dispatch(held);
 }
 
+/** Opens the signed-out side; a link held at start-up is dropped, not kept for a later log-in. */
 export function openWelcome(handle?: RootHandle): void {
+  dropHeldLink();
   switchTo('WelcomeOptionsStack', handle);
+}
+
+type SwitchState = StackNavigationState<ParamListBase>;
+
+/**
+ * The root switch's router: whatever a move leads to (a link to an account screen, a
+ * navigate from a screen), only the branch it focuses stays, so going back never
+ * returns to a branch that was left.
+ */
+export function switchRouter<Action extends NavigationAction>(
+  original: Router<SwitchState, Action>,
+): Partial<Router<SwitchState, Action>> {
+  return {
+    getStateForAction(state, action, options) {
+      const next = original.getStateForAction(state, action, options);
+      // A partial state (a route's nested params) is the router's own to settle.
+      if (!next || next.stale !== false || next.routes.length < 2) return next;
+      const focused = next.routes[next.index];
+      return { ...next, index: 0, routes: [focused], preloadedRoutes: [] };
+    },
+  };
 }
