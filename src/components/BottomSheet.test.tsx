@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { BottomSheet, type BottomSheetHandle } from './BottomSheet';
+import { BottomSheet, sheetTimings, type BottomSheetHandle } from './BottomSheet';
 import { MeasuredSheet } from './MeasuredSheet';
+
+// Animations driven in JS follow the fake clock, so their timing shows in the tests.
+jest.mock('./animation', () => ({ nativeDriver: false }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -46,6 +49,11 @@ function dragHeader(dy: number, ms: number) {
     target.props.onResponderRelease(touch(100 + dy, ms, 100));
   });
 }
+
+// How far down the card is moved (0 = fully shown).
+const cardOffset = () =>
+  StyleSheet.flatten(screen.getByTestId('bottom-sheet-card').props.style).transform?.[0]
+    ?.translateY;
 
 function sheet(props: Partial<React.ComponentProps<typeof BottomSheet>> = {}) {
   const ref = createRef<BottomSheetHandle>();
@@ -114,16 +122,32 @@ describe('BottomSheet', () => {
     expect(onHasClosed).toHaveBeenCalledTimes(1);
   });
 
-  it('offers animateToSnapPoint, ignoring a snap point it does not have', () => {
+  it('moves to a snap point it has, and ignores one it does not have', () => {
     const { ref, onHasClosed } = sheet({ snapPoints: [300, 600] });
-    expect(() =>
-      act(() => {
-        ref.current?.animateToSnapPoint(1);
-        ref.current?.animateToSnapPoint(7);
-      }),
-    ).not.toThrow();
+    expect(cardOffset()).toBe(300);
+    act(() => ref.current?.animateToSnapPoint(1));
     settle();
+    expect(cardOffset()).toBe(0);
+    act(() => ref.current?.animateToSnapPoint(7));
+    settle();
+    expect(cardOffset()).toBe(0);
     expect(onHasClosed).not.toHaveBeenCalled();
+  });
+
+  it('lets no snap request cut a close short or lift a closed sheet', () => {
+    const { ref, onHasClosed } = sheet({ snapPoints: [300, 600] });
+    act(() => {
+      ref.current?.close();
+      ref.current?.animateToSnapPoint(1);
+    });
+    act(() => jest.advanceTimersByTime(sheetTimings.close - 50));
+    expect(onHasClosed).not.toHaveBeenCalled();
+    settle();
+    expect(onHasClosed).toHaveBeenCalledTimes(1);
+
+    act(() => ref.current?.animateToSnapPoint(0));
+    settle();
+    expect(cardOffset()).toBe(600);
   });
 });
 

@@ -35,7 +35,7 @@ import { useTheme } from './theme';
 export type BottomSheetHandle = {
   /** Animates the sheet shut; `onHasClosed` follows when it is down. */
   close: () => void;
-  /** Moves the sheet to one of its snap points (by index). */
+  /** Moves an open sheet to one of its snap points (by index). */
   animateToSnapPoint: (index: number) => void;
 };
 
@@ -120,7 +120,8 @@ export function BottomSheet({
   const moveTo = useCallback(
     (index: number) => {
       const target = latest.current.offsets[index];
-      if (target === undefined) return;
+      // Only an open sheet moves: a closing one would stop short and report itself closed.
+      if (target === undefined || phaseRef.current !== 'open') return;
       position.current = target;
       Animated.timing(offset, {
         toValue: target,

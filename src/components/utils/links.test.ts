@@ -9,6 +9,14 @@ const canOpen = canOpenUrl as jest.Mock;
 const open = openUrl as jest.Mock;
 const alert = showAlert as jest.Mock;
 
+// The title alone, with one button to close it by: Android adds none of its own.
+function expectCannotOpenAlert() {
+  expect(alert).toHaveBeenCalledTimes(1);
+  expect(alert).toHaveBeenCalledWith('Kunde inte öppna url...', '', [
+    { text: expect.stringMatching(/\S/) },
+  ]);
+}
+
 beforeEach(() => {
   jest.clearAllMocks();
   canOpen.mockResolvedValue(true);
@@ -53,8 +61,7 @@ describe('openLink', () => {
   ])('alerts when %s', async (_name, arrange) => {
     arrange();
     await openLink('fb-messenger://share?link=x');
-    expect(alert).toHaveBeenCalledTimes(1);
-    expect(alert).toHaveBeenCalledWith('Kunde inte öppna url...', '', []);
+    expectCannotOpenAlert();
   });
 });
 
@@ -68,13 +75,13 @@ describe('openUserLink', () => {
   it.each(['javascript:alert(1)', 'tel:112'])('refuses %j with the alert', async (raw) => {
     await openUserLink(raw);
     expect(open).not.toHaveBeenCalled();
-    expect(alert).toHaveBeenCalledWith('Kunde inte öppna url...', '', []);
+    expectCannotOpenAlert();
   });
 
   it('alerts when the browser cannot be opened', async () => {
     open.mockRejectedValue(new Error('no'));
     await openUserLink('https://example.se');
-    expect(alert).toHaveBeenCalledTimes(1);
+    expectCannotOpenAlert();
   });
 });
 

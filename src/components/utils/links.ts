@@ -5,8 +5,9 @@ import { canOpenUrl, openUrl } from '../../platform/linking';
 
 const cannotOpen = 'Kunde inte öppna url...';
 
+// Android draws no button of its own, and the alert cannot be cancelled: give it one.
 function alertCannotOpen(): void {
-  showAlert(cannotOpen, '', []);
+  showAlert(cannotOpen, '', [{ text: 'OK' }]);
 }
 
 /**
