@@ -7,20 +7,29 @@ import { page, signedInAuth, tag } from '../test/factories';
 import { fakeFetch } from '../test/fakeFetch';
 import { testStore } from '../test/testStore';
 import { getActivity } from './activityActions';
-import {
-  deleteCollection,
-  getCollectionItems,
-  getCollectionTags,
-  updateCollection,
-} from './collectionActions';
-import { createComment, deleteComment, getMoreReplies, getRecipeComments } from './commentActions';
 import { deleteFollow, followUser, getMyFollows } from './followActions';
 import { deleteLike, getMyLikes, likeRecipe } from './likeActions';
-import { parseRecipe } from './parseActions';
-import { deleteRecipe, fetchRecipe, getRecipeLikes } from './recipeActions';
-import { reportContent } from './reportActions';
-import { getExploreTags, getFilterPersonalTags, getFilterTags, getMyTags } from './tagActions';
-import { getUnits } from './unitActions';
+// The recipe family is used through its one module.
+import {
+  createComment,
+  deleteCollection,
+  deleteComment,
+  deleteRecipe,
+  fetchRecipe,
+  getCollectionItems,
+  getCollectionTags,
+  getExploreTags,
+  getFilterPersonalTags,
+  getFilterTags,
+  getMoreReplies,
+  getMyTags,
+  getRecipeComments,
+  getRecipeLikes,
+  getUnits,
+  parseRecipe,
+  reportContent,
+  updateCollection,
+} from './recipeActions';
 
 jest.mock('../platform/imageCache', () => ({ preloadImages: jest.fn() }));
 

@@ -232,6 +232,12 @@ describe('the nested rule', () => {
     });
   });
 
+  it('starts the map afresh when a damaged saved document left none', () => {
+    const damaged = deepFreeze({ errorMessage: null, recipes: null }) as unknown as Nested;
+    const next = handleNested(damaged, begin(C)(), 'comments', 'recipes', 'r1');
+    expect(next.recipes).toEqual({ r1: { comments: { ...initialList, status: status.BEGIN } } });
+  });
+
   it('leaves the state alone without a uid, and sets the error text on failure', () => {
     expect(handleNested(state, begin(C)(), 'comments', 'recipes', null)).toBe(state);
     const failed = handleNested(

@@ -216,7 +216,8 @@ export function handleNested<
   options?: ListOptions<unknown>,
 ): S {
   if (typeof uid !== 'string' || uid === '') return state;
-  const map = state[mapKey] as Record<string, Record<string, unknown> | null>;
+  // A map read back from a damaged document may be missing.
+  const map = (state[mapKey] ?? {}) as Record<string, Record<string, unknown> | null>;
   const entry = map[uid] ?? {};
   const step = nextList(entry[key] as PagedList<unknown> | undefined, action, options);
   if (!step) return state;

@@ -18,6 +18,13 @@ describe('blocks', () => {
     expect(again.blocks).toEqual({ anna });
   });
 
+  it('reads a damaged saved map as no one blocked, and blocks into a fresh one', () => {
+    const damaged = deepFreeze({ blocks: null }) as unknown as typeof initialBlocksState;
+    expect(isBlocked({ blocks: damaged }, 'anna')).toBe(false);
+    const anna = user({ uid: 'anna' });
+    expect(blocks(damaged, blockUser(anna)).blocks).toEqual({ anna });
+  });
+
   it('ignores a block without a uid, and survives LOG_OUT', () => {
     const state = deepFreeze({ blocks: { anna: user({ uid: 'anna' }) } });
     expect(blocks(state, { type: types.BLOCK_USER, payload: { name: 'Utan uid' } })).toBe(state);

@@ -28,5 +28,6 @@ export function blocks(state: BlocksState = initialBlocksState, action: PlainAct
 }
 
 export function isBlocked(state: { blocks: BlocksState }, uid: string | null | undefined): boolean {
-  return typeof uid === 'string' && Boolean(state.blocks.blocks[uid]);
+  // Read on every card, so a damaged saved map must not throw.
+  return typeof uid === 'string' && Boolean(state.blocks.blocks?.[uid]);
 }
