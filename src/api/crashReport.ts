@@ -26,6 +26,8 @@ export function reportFetchError(
 }
 
 function reportable(error: unknown): unknown {
+  // A JSON parser's message quotes pieces of the answer, which may hold tokens.
+  if (error instanceof SyntaxError) return `${error.name}: the answer is not JSON`;
   if (error instanceof Error) return `${error.name}: ${error.message}`;
   return error === undefined ? null : error;
 }

@@ -155,6 +155,25 @@ describe('answers and failures', () => {
     expect(reports().map((r) => r.statusCode)).toEqual([502, 502]);
   });
 
+  it.each([
+    [
+      'action',
+      (store: Awaited<ReturnType<typeof signedInStore>>['store']) =>
+        store.dispatch(get(types.FETCH_ME, '/v1/users/me/')),
+    ],
+    ['promise', () => getNormal('/v1/users/me/').catch(() => undefined)],
+  ])('reports an unreadable answer without any of its text (%s family)', async (_f, request) => {
+    const body = 'access_token=tok-8f3a9c2e71b4&refresh_token=ref-55e1d0c7';
+    const { store } = await signedInStore();
+    await control('fail', { path: '/v1/users/me/', status: 200, body });
+    await request(store);
+    const sent = (captureWarning as jest.Mock).mock.calls.map(([m]) => m as string);
+    expect(sent).toHaveLength(1);
+    // No eight characters of the body, wherever the parser quoted them from.
+    for (let i = 0; i + 8 <= body.length; i++) expect(sent[0]).not.toContain(body.slice(i, i + 8));
+    expect(JSON.parse(sent[0])).toMatchObject({ statusCode: 200, error: expect.any(String) });
+  });
+
   it('ends with statusCode -1 and a report when no answer comes', async () => {
     const { store } = await signedInStore();
     await control('fail', { path: '/v1/users/me/', drop: true });

@@ -72,7 +72,7 @@ export function ajaxRequest(
       try {
         result = answer.text === '' ? null : transform(JSON.parse(answer.text), statusCode);
       } catch (failure) {
-        if (!allowedErrors(address, statusCode)) report(String(failure), statusCode);
+        if (!allowedErrors(address, statusCode)) report(failure, statusCode);
         return fail({ error: UNREADABLE_ANSWER }, statusCode);
       }
     } catch (failure) {
@@ -89,7 +89,7 @@ export function ajaxRequest(
       return dispatch(success(type, params, statusCode)(result));
     } catch (failure) {
       // A slice that cannot file the answer must not leave the request hanging in BEGIN.
-      if (!allowedErrors(address, statusCode)) report(String(failure), statusCode);
+      if (!allowedErrors(address, statusCode)) report(failure, statusCode);
       return fail({ error: UNREADABLE_ANSWER }, statusCode);
     }
   };

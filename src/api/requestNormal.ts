@@ -78,7 +78,7 @@ export async function _ajaxRequest(
   try {
     result = answer.text === '' ? {} : JSON.parse(answer.text);
   } catch (failure) {
-    report(String(failure), answer.status);
+    report(failure, answer.status);
     throw { error: UNREADABLE_ANSWER };
   }
   if (!isSuccess(answer.status)) {

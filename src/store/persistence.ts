@@ -36,13 +36,19 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The document for a state: the saved slices in order, the tokens left to secure storage. */
-export function savedDocument(state: Partial<Record<string, unknown>>): Record<string, unknown> {
+/**
+ * The document for a state: the saved slices in order, the tokens left to secure storage
+ * unless `keepTokens` (an older document whose tokens secure storage has not yet taken).
+ */
+export function savedDocument(
+  state: Partial<Record<string, unknown>>,
+  keepTokens = false,
+): Record<string, unknown> {
   const document: Record<string, unknown> = {};
   for (const key of SAVED_KEYS) {
     const slice = state[key];
     if (slice === undefined) continue;
-    if (key === 'auth' && isRecord(slice)) {
+    if (key === 'auth' && isRecord(slice) && !keepTokens) {
       const { accessToken: _a, refreshToken: _r, ...rest } = slice;
       document[key] = rest;
     } else {
@@ -112,29 +118,40 @@ async function readWithRetry(deps: StorageDeps): Promise<{ ok: boolean; text: st
 }
 
 async function readTokens(deps: StorageDeps): Promise<Tokens> {
-  try {
-    const [access, refresh] = await Promise.all([
-      deps.secure.getSecureItem(SECURE_ACCESS_TOKEN),
-      deps.secure.getSecureItem(SECURE_REFRESH_TOKEN),
-    ]);
-    return { access, refresh };
-  } catch {
-    return { access: null, refresh: null };
+  for (let attempt = 0; attempt < READ_ATTEMPTS; attempt++) {
+    try {
+      const [access, refresh] = await Promise.all([
+        deps.secure.getSecureItem(SECURE_ACCESS_TOKEN),
+        deps.secure.getSecureItem(SECURE_REFRESH_TOKEN),
+      ]);
+      return { access, refresh };
+    } catch {
+      // A keychain that is briefly unavailable would otherwise sign the user out.
+    }
   }
+  return { access: null, refresh: null };
 }
 
-/** Secure entries win; tokens still in an older document are kept and move over at the next write. */
+const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+/** Tokens that a document from an older install still holds, or null. */
+function documentTokens(document: Record<string, unknown>): Tokens | null {
+  const auth = document.auth;
+  if (!isRecord(auth)) return null;
+  const tokens = { access: textOrNull(auth.accessToken), refresh: textOrNull(auth.refreshToken) };
+  return tokens.access === null && tokens.refresh === null ? null : tokens;
+}
+
+/** Secure entries win; tokens still in an older document fill in where they are missing. */
 function withTokens(document: Record<string, unknown>, tokens: Tokens): Record<string, unknown> {
   const auth = document.auth;
   if (!isRecord(auth)) return document;
-  const pick = (secure: string | null, saved: unknown) =>
-    secure ?? (typeof saved === 'string' ? saved : null);
   return {
     ...document,
     auth: {
       ...auth,
-      accessToken: pick(tokens.access, auth.accessToken),
-      refreshToken: pick(tokens.refresh, auth.refreshToken),
+      accessToken: tokens.access ?? textOrNull(auth.accessToken),
+      refreshToken: tokens.refresh ?? textOrNull(auth.refreshToken),
     },
   };
 }
@@ -154,26 +171,45 @@ export function createPersistence(
   let lastSaved: unknown[] | null = null;
   /** What secure storage holds; null when a write failed and it is unknown. */
   let secured: Tokens | null = { access: null, refresh: null };
+  /** The document keeps its tokens until secure storage has taken the current ones. */
+  let plainTokens = false;
   const stats = { writes: 0 };
 
-  function syncTokens(state: RootState) {
-    const next: Tokens = { access: state.auth.accessToken, refresh: state.auth.refreshToken };
-    const was = secured;
-    secured = next;
+  function writeTokens(was: Tokens | null, next: Tokens): Promise<void> | null {
     const entries: [string, keyof Tokens][] = [
       [SECURE_ACCESS_TOKEN, 'access'],
       [SECURE_REFRESH_TOKEN, 'refresh'],
     ];
+    const writes: Promise<void>[] = [];
     for (const [key, field] of entries) {
       const value = next[field];
       if (was && was[field] === value) continue;
-      const write =
-        value === null ? deps.secure.deleteSecureItem(key) : deps.secure.setSecureItem(key, value);
-      write.catch(() => {
+      writes.push(
+        value === null ? deps.secure.deleteSecureItem(key) : deps.secure.setSecureItem(key, value),
+      );
+    }
+    return writes.length === 0 ? null : Promise.all(writes).then(() => undefined);
+  }
+
+  function syncTokens(getState: () => RootState) {
+    const { auth } = getState();
+    const next: Tokens = { access: auth.accessToken, refresh: auth.refreshToken };
+    const was = secured;
+    secured = next;
+    writeTokens(was, next)?.then(
+      () => {
+        const now = getState().auth;
+        if (plainTokens && now.accessToken === next.access && now.refreshToken === next.refresh) {
+          // Held securely now: the next write leaves them out of the document.
+          plainTokens = false;
+          lastSaved = null;
+        }
+      },
+      () => {
         // Unknown what is stored now: the next action writes both entries again.
         secured = null;
-      });
-    }
+      },
+    );
   }
 
   const middleware: Middleware<object, RootState> = (api) => (next) => (action) => {
@@ -188,16 +224,18 @@ export function createPersistence(
     if (action.type === types.INIT_STATE_LOADED) loaded = true;
     // Before the read has been merged, a write could replace the stored sign-in.
     if (!loaded) return result;
+    syncTokens(api.getState);
     const state = api.getState();
-    syncTokens(state);
     const current = SAVED_KEYS.map((key) => (state as Record<string, unknown>)[key]);
     const unchanged = lastSaved && current.every((slice, i) => slice === lastSaved?.[i]);
     if (unchanged && !options.writeUnchanged) return result;
     lastSaved = current;
     stats.writes += 1;
-    deps.storage.setItem(STORAGE_KEY, JSON.stringify(savedDocument(state))).catch(() => {
-      lastSaved = null;
-    });
+    deps.storage
+      .setItem(STORAGE_KEY, JSON.stringify(savedDocument(state, plainTokens)))
+      .catch(() => {
+        lastSaved = null;
+      });
     return result;
   };
 
@@ -205,6 +243,20 @@ export function createPersistence(
     const [read, tokens] = await Promise.all([readWithRetry(deps), readTokens(deps)]);
     secured = tokens;
     const document = read.ok ? parseDocument(read.text) : null;
+    const older =
+      document && tokens.access === null && tokens.refresh === null
+        ? documentTokens(document)
+        : null;
+    if (older) {
+      // Moved, not dropped: the document lets go of them only once secure storage has them.
+      try {
+        await writeTokens(tokens, older);
+        secured = older;
+      } catch {
+        secured = null;
+        plainTokens = true;
+      }
+    }
     if (document) dispatch({ type: RESTORE, document: withTokens(document, tokens) });
     dispatch({ type: types.INIT_STATE_LOADED });
   }

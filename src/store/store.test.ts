@@ -85,6 +85,48 @@ describe('restore', () => {
     expect(written).not.toHaveProperty('refreshToken');
   });
 
+  it('keeps the tokens of an older document in it while secure storage refuses them', async () => {
+    const older = { ...savedAuth, accessToken: 'old-access', refreshToken: 'old-refresh' };
+    const storage = memoryStorage({ [STORAGE_KEY]: JSON.stringify({ auth: older }) });
+    const write = storage.deps.secure.setSecureItem;
+    storage.deps.secure.setSecureItem = () => Promise.reject(new Error('keychain locked'));
+    const { store, restored } = createAppStore({ storage: storage.deps });
+    await restored;
+    await flush();
+    store.dispatch({ type: types.FORGOT_PASSWORD, meta: { status: status.BEGIN } });
+    await flush();
+    expect(store.getState().auth.accessToken).toBe('old-access');
+    expect(lastDocument(storage.control.writes).auth).toMatchObject({
+      accessToken: 'old-access',
+      refreshToken: 'old-refresh',
+    });
+
+    // Once the keychain takes them, the document lets go of them.
+    storage.deps.secure.setSecureItem = write;
+    store.dispatch({ type: types.FORGOT_PASSWORD, meta: { status: status.SUCCESS } });
+    await flush();
+    store.dispatch({ type: types.CREATE_FCM_DEVICE, meta: { status: status.BEGIN } });
+    await flush();
+    expect(storage.secureItems.get(SECURE_REFRESH_TOKEN)).toBe('old-refresh');
+    expect(lastDocument(storage.control.writes).auth).not.toHaveProperty('accessToken');
+  });
+
+  it('tries a failed secure read again before starting signed out', async () => {
+    const storage = memoryStorage({ [STORAGE_KEY]: JSON.stringify({ auth: savedAuth }) });
+    storage.secureItems.set(SECURE_ACCESS_TOKEN, 'access-1');
+    storage.secureItems.set(SECURE_REFRESH_TOKEN, 'refresh-1');
+    const read = storage.deps.secure.getSecureItem;
+    let failures = 2;
+    storage.deps.secure.getSecureItem = (key) =>
+      failures-- > 0 ? Promise.reject(new Error('keychain busy')) : read(key);
+    const { store, restored } = createAppStore({ storage: storage.deps });
+    await restored;
+    expect(store.getState().auth).toMatchObject({
+      accessToken: 'access-1',
+      refreshToken: 'refresh-1',
+    });
+  });
+
   it.each([
     ['a text that is not JSON', '{"auth": '],
     ['JSON that is not a record', '[1,2,3]'],
