@@ -8,6 +8,7 @@ import { AnalyticsProvider } from '../components/analytics';
 import { PopupProvider } from '../components/popup';
 import { ThemeProvider } from '../components/theme';
 import { NavigationRoot } from '../navigation/NavigationRoot';
+import { enableAdvertiserTracking } from '../platform/facebookLogin';
 import { store } from '../store';
 import { useCustomerIO } from './customerMessaging';
 import { pushNotifications } from './pushNotifications';
@@ -18,6 +19,7 @@ runModuleLoadSteps();
 export default function App() {
   // Once, after the first draw.
   useEffect(() => {
+    enableAdvertiserTracking();
     pushNotifications.configure();
     pushNotifications.resetNotifications();
   }, []);

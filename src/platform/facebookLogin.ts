@@ -3,7 +3,13 @@ import {
   GraphRequest,
   GraphRequestManager,
   LoginManager,
+  Settings,
 } from 'react-native-fbsdk-next';
+
+/** Switches the SDK's advertiser tracking flag on (iOS 14 and later; elsewhere a no-op). */
+export function enableAdvertiserTracking(): void {
+  Settings.setAdvertiserTrackingEnabled(true).catch(() => undefined);
+}
 
 /** Whether Facebook Login can run here. */
 export const facebookLoginAvailable = true;

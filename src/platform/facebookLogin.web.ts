@@ -5,6 +5,8 @@ export type { FacebookLoginResult };
 // The SDK is native only: the browser build offers no Facebook Login and never pretends to.
 export const facebookLoginAvailable = false;
 
+export function enableAdvertiserTracking(): void {}
+
 const unavailable = () =>
   Promise.reject(new Error('Facebook Login is not available in the browser'));
 

@@ -139,6 +139,7 @@ jest.mock('react-native-webview', () => {
 jest.mock('react-native-fbsdk-next', () => ({
   LoginManager: { logInWithPermissions: jest.fn(async () => ({ isCancelled: true })) },
   AccessToken: { getCurrentAccessToken: jest.fn(async () => null) },
+  Settings: { setAdvertiserTrackingEnabled: jest.fn(async () => true) },
   GraphRequest: jest.fn(),
   GraphRequestManager: jest.fn(() => ({
     addRequest: jest.fn().mockReturnThis(),
