@@ -8,21 +8,9 @@ import { chat, initialChatState, type ChatState } from '../src/store/slices/chat
 import { status } from '../src/store/status';
 import { types } from '../src/store/types';
 import { splitShoppingList } from '../src/shopping/useShoppingList';
+import { medianMs } from './median';
 
 // A poll into a long conversation, and the split of a long shopping list.
-
-const RUNS = 2_000;
-
-function median(run: () => void): number {
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const started = process.hrtime.bigint();
-    run();
-    times.push(Number(process.hrtime.bigint() - started) / 1e6);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
-}
 
 const messageAt = (i: number): MessageRecord =>
   ({ uid: `msg-${i}`, message: `Meddelande ${i}`, group: 'grp' }) as MessageRecord;
@@ -46,7 +34,7 @@ test('a poll of 50 new messages into a conversation of 5,000', () => {
     next: null,
   });
   let merged = state;
-  const ms = median(() => {
+  const ms = medianMs(() => {
     merged = chat(state, poll);
   });
   process.stdout.write(
@@ -72,7 +60,7 @@ test('the split of a shopping list of 1,000 items', () => {
     crossed_off: i % 2 === 0,
   })) as unknown as ShoppingListRecipeRecord[];
   let split = splitShoppingList(items, entries, 'list');
-  const ms = median(() => {
+  const ms = medianMs(() => {
     split = splitShoppingList(items, entries, 'list');
   });
   process.stdout.write(

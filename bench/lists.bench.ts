@@ -4,10 +4,9 @@ import { success } from '../src/store/requestAction';
 import { initialCookbookState, type CookbookState } from '../src/store/slices/cookbook';
 import { status } from '../src/store/status';
 import { types } from '../src/store/types';
+import { medianMs } from './median';
 
 // The list rules on long lists: page 100 of a feed, and one recipe's comments among many recipes.
-
-const RUNS = 2_000;
 
 const recipeAt = (i: number): RecipeRecord => ({
   uid: `recipe-${i}`,
@@ -16,17 +15,6 @@ const recipeAt = (i: number): RecipeRecord => ({
   like_count: i % 40,
   comment_count: i % 7,
 });
-
-function median(run: () => void): number {
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const started = process.hrtime.bigint();
-    run();
-    times.push(Number(process.hrtime.bigint() - started) / 1e6);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
-}
 
 test('list rules on long lists', () => {
   // 99 pages of 12 held, page 100 arriving; a few of its items came already.
@@ -41,7 +29,7 @@ test('list rules on long lists', () => {
     {},
   )({ results: lastPage, count: 1200, next: null });
   let appended = feed;
-  const appendMs = median(() => {
+  const appendMs = medianMs(() => {
     appended = handleReducerWithFiltering(feed, append, 'friendsRecipes', sameUid);
   });
 
@@ -54,7 +42,7 @@ test('list rules on long lists', () => {
     next: null,
   });
   let nested = many;
-  const nestedMs = median(() => {
+  const nestedMs = medianMs(() => {
     nested = handleNested(many, comments, 'comments', 'recipes', 'recipe-2500');
   });
 
