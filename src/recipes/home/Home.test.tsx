@@ -1,6 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeFetch } from '../../test/fakeFetch';
+import {
+  getAllShoppingLists,
+  selectShoppingList,
+  updateShoppingList,
+} from '../../api/shoppingListActions';
+import { getDiscoverRecipes } from '../../api/recipeQueries';
+import * as clock from '../../platform/clock';
+import { hideSplash } from '../../platform/splash';
+import { removeItem, setItem } from '../../platform/storage';
+import { fakeFetch, type FakeAnswer } from '../../test/fakeFetch';
 import { renderWithProviders } from '../../test/render';
 import { testStore } from '../../test/testStore';
 import { initialMeState } from '../../store/slices/me';
@@ -25,6 +34,19 @@ jest.mock('../../platform/appState', () => ({
   },
 }));
 
+// The boot splash is a native screen; the tests watch its hides.
+jest.mock('../../platform/splash', () => ({ keepSplash: jest.fn(), hideSplash: jest.fn() }));
+// Incoming links are handed to the test's own listeners.
+const mockLinkListeners = new Set<(url: string) => void>();
+jest.mock('../../platform/linking', () => ({
+  ...jest.requireActual('../../platform/linking'),
+  onIncomingLink: (listener: (url: string) => void) => {
+    mockLinkListeners.add(listener);
+    return () => mockLinkListeners.delete(listener);
+  },
+}));
+const openLink = (url: string) => act(() => mockLinkListeners.forEach((listener) => listener(url)));
+
 const page = (results: object[] = []) => ({ body: { count: results.length, next: null, results } });
 
 function renderHome(preset: Parameters<typeof testStore>[0] = {}, routes = {}) {
@@ -43,19 +65,29 @@ function renderHome(preset: Parameters<typeof testStore>[0] = {}, routes = {}) {
   });
   const store = testStore({ me: { ...initialMeState, uid: 'u1' }, ...preset });
   const navigation = { navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() };
-  renderWithProviders(
+  const view = renderWithProviders(
     <Home navigation={navigation as never} route={{ key: 'Home', name: 'Home' } as never} />,
     {
       store: store as never,
     },
   );
-  return { store, navigation, server };
+  return { store, navigation, server, unmount: view.unmount };
 }
+
+/** Lets the answers that are already due arrive. */
+const settle = () => act(async () => new Promise<void>((done) => setTimeout(done, 0)));
 
 const feedLoads = (paths: string[]) =>
   paths.filter((p) => p.startsWith('/v1/recipes/') && !p.includes('popular_on_search')).length;
 
-afterEach(() => jest.restoreAllMocks());
+// Home leaves its 500 ms splash timer running when it goes; let the last one run out.
+afterAll(() => new Promise<void>((done) => setTimeout(done, 500)));
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.mocked(hideSplash).mockClear();
+  mockLinkListeners.clear();
+});
 
 describe('Home', () => {
   it('opens the guide at once for a restored record that says it is not done, and only once', async () => {
@@ -157,5 +189,142 @@ describe('Home', () => {
     expect(screen.getByTestId('home-empty')).toHaveTextContent(
       /Inga recept hittade med dessa filter/,
     );
+  });
+
+  it('reads the app clock for the absence, not the device time', async () => {
+    const left = Date.now();
+    const { server } = renderHome({
+      local: { ...initialLocalState, homeFetchedTimer: new Date(left) },
+    });
+    await act(async () => undefined);
+    jest.spyOn(clock, 'now').mockReturnValue(left + 6 * 60_000);
+    await act(async () => {
+      appStateListener?.('background');
+      appStateListener?.('active');
+    });
+    expect(feedLoads(server.requests.map((r) => r.path))).toBe(8);
+  });
+
+  it('keeps the splash up while the feeds load, and the 500 ms timer hides it even after Home went', async () => {
+    const { unmount } = renderHome({}, { 'GET /v1/recipes/discover/': 'hang' });
+    await settle();
+    expect(hideSplash).not.toHaveBeenCalled();
+    unmount();
+    await act(async () => new Promise<void>((done) => setTimeout(done, 550)));
+    expect(hideSplash).toHaveBeenCalledWith(true);
+  });
+
+  it('hides the splash as soon as every watched list has settled', async () => {
+    renderHome();
+    await settle();
+    expect(hideSplash).toHaveBeenCalledWith(true);
+  });
+
+  it.each<[string, string, string | null]>([
+    ['a recipe link the link table cannot open', 'crumbleaf://recipe/abc/', 'abc'],
+    ['a bare recipe link', 'crumbleaf://recipe/abc', 'abc'],
+    ['a recipe link the link table opens itself', 'crumbleaf://recipe/abc/true', null],
+    ['a recipe link without a uid', 'crumbleaf://recipe/', null],
+    ['another link', 'crumbleaf://user/abc', null],
+  ])('follows %s once the lists have settled', async (_name, url, uid) => {
+    const { navigation } = renderHome();
+    await settle();
+    openLink(url);
+    const opened = navigation.navigate.mock.calls.filter(([name]) => name === 'Recipe');
+    expect(opened).toEqual(uid ? [['Recipe', { uid }]] : []);
+  });
+
+  it('keeps one link listener through later reloads, and removes it when Home goes', async () => {
+    let discoverLoads = 0;
+    const { navigation, store, unmount } = renderHome(
+      {},
+      { 'GET /v1/recipes/discover/': () => (++discoverLoads === 1 ? page() : 'hang') },
+    );
+    await settle();
+    expect(mockLinkListeners.size).toBe(1);
+    await act(async () => {
+      store.dispatch(getDiscoverRecipes({}));
+    });
+    expect(store.getState().cookbook.discoverRecipes.status).toBe(status.BEGIN);
+    openLink('crumbleaf://recipe/abc/');
+    expect(navigation.navigate).toHaveBeenCalledWith('Recipe', { uid: 'abc' });
+    expect(mockLinkListeners.size).toBe(1);
+    unmount();
+    expect(mockLinkListeners.size).toBe(0);
+  });
+
+  it('leaves the selected list alone when a list is renamed, and reselects the first on a reload', async () => {
+    const lists = [
+      { uid: 'sl-1', name: 'Helg' },
+      { uid: 'sl-2', name: 'Vardag' },
+    ];
+    let answerLists: (answer: FakeAnswer) => void = () => undefined;
+    const { store } = renderHome(
+      {},
+      {
+        'GET /v1/shopping_lists/': () => new Promise((answer) => (answerLists = answer)),
+        'PATCH /v1/shopping_lists/sl-1/': { body: { uid: 'sl-1', name: 'Helgen' } },
+      },
+    );
+    // The hook's load; the server answers once the list has been drawn loading.
+    const load = async () => {
+      let done: Promise<unknown> = Promise.resolve();
+      act(() => {
+        done = store.dispatch(getAllShoppingLists());
+      });
+      expect(store.getState().shoppingLists.allShoppingLists.status).toBe(status.BEGIN);
+      await act(async () => {
+        answerLists(page(lists));
+        await done;
+      });
+    };
+    const selected = () => store.getState().shoppingLists.selectedShoppingList;
+    await load();
+    act(() => {
+      store.dispatch(selectShoppingList(lists[1]));
+    });
+    await act(async () => {
+      await store.dispatch(updateShoppingList('sl-1', { name: 'Helgen' }));
+    });
+    expect(store.getState().shoppingLists.allShoppingLists.data[0]).toMatchObject({
+      name: 'Helgen',
+    });
+    expect(selected()).toMatchObject({ uid: 'sl-2' });
+    await load();
+    expect(selected()).toMatchObject({ uid: 'sl-1' });
+  });
+
+  it('draws recipes without pictures on "Mina recept" only, and bare records without a crash', async () => {
+    const bare = [{ uid: 'r-bare' }, { uid: 'r-null', title: 'Gröt', images: null, creator: null }];
+    const answer = { body: { count: 2, next: null, results: bare } };
+    renderHome({}, { 'GET /v1/recipes/discover/': answer, 'GET /v1/recipes/mine/': answer });
+    await settle();
+    expect(screen.queryByTestId('recipe-item-r-null')).toBeNull();
+    fireEvent.press(screen.getByText('Mina recept'));
+    expect(screen.getByTestId('recipe-item-r-bare')).toBeTruthy();
+    expect(screen.getByTestId('recipe-item-r-null')).toHaveTextContent(/Gröt/);
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['a page without its results', { body: { count: 3, next: null } }],
+    ['a body that is not a page', { body: 'nej' }],
+  ])('shows %s as an empty or failed tab', async (_name, answer) => {
+    renderHome({}, { 'GET /v1/recipes/discover/': answer });
+    await settle();
+    expect(screen.queryByTestId('home-empty') ?? screen.queryByTestId('home-error')).toBeTruthy();
+  });
+
+  it.each<[string, string[] | null]>([
+    ['["Frukt","Bröd"]', ['Frukt', 'Bröd']],
+    ['{"Frukt":1}', null],
+    ['["Frukt",null]', null],
+    ['inte json', null],
+  ])('restores the stored category order %p only as a list of texts', async (stored, order) => {
+    await setItem('@shoppingListCategories', stored);
+    const { store } = renderHome();
+    await settle();
+    await removeItem('@shoppingListCategories');
+    const restored = store.actions.filter((a) => a.type === types.SET_SHOPPING_LIST_CATEGORIES);
+    expect(restored.map((a) => a.payload)).toEqual(order ? [order] : []);
   });
 });

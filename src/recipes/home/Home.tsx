@@ -54,12 +54,13 @@ import { useSafeAreaInfo } from '../../components/utils';
 import type { ScreenProps } from '../../navigation/screens';
 import type { ScreenNavigation } from '../../components/screenInputs';
 import { currentAppState, onAppStateChange } from '../../platform/appState';
+import { now } from '../../platform/clock';
 import { onIncomingLink } from '../../platform/linking';
 import { hideSplash } from '../../platform/splash';
 import { getItem } from '../../platform/storage';
 import type { RecipeRecord } from '../../store/records';
 import type { FilterSet } from '../../store/slices/local';
-import { status } from '../../store/status';
+import { status, type Status } from '../../store/status';
 import type { AppDispatch, RootState } from '../../store/store';
 import {
   changedFilter,
@@ -71,12 +72,12 @@ import {
   initialSavedSwitch,
   isFilterActive,
   listsSettled,
-  recipeLinkUid,
   shouldOpenGuide,
   shouldRefetchOnForeground,
   storedCategoryOrder,
   tabTitles,
   timeOptions,
+  unresolvedRecipeLinkUid,
   userSpecificFilterOptions,
   type HomeTab,
 } from './homeRules';
@@ -155,8 +156,8 @@ export function Home({ navigation }: ScreenProps) {
       })
       .catch(() => undefined);
     dispatch(getAllShareInvitations());
-    const splash = setTimeout(() => hideSplash(true), 500);
-    return () => clearTimeout(splash);
+    // Left running when Home goes: nothing else may ever hide the boot splash.
+    setTimeout(() => hideSplash(true), 500);
   }, [dispatch, refetchHomeFeeds]);
 
   // The onboarding guide, at most once while Home exists.
@@ -166,10 +167,14 @@ export function Home({ navigation }: ScreenProps) {
     navigation.navigate('GetStarted');
   }, [fetchMeStatus, hasDoneOnboarding, navigation]);
 
-  // Every successful load of the lists selects the first, or creates one.
+  // Every load of the lists that succeeds selects the first, or creates one. A rename or a
+  // new list changes the lists too, but must leave the user's selection alone.
   const awaitingCreatedList = useRef(false);
+  const previousListsStatus = useRef<Status | null>(null);
   useEffect(() => {
-    if (allShoppingLists.status !== status.SUCCESS) return;
+    const was = previousListsStatus.current;
+    previousListsStatus.current = allShoppingLists.status;
+    if (allShoppingLists.status !== status.SUCCESS || was === status.SUCCESS) return;
     const first = allShoppingLists.data[0];
     if (first) {
       dispatch(selectShoppingList(first));
@@ -177,7 +182,7 @@ export function Home({ navigation }: ScreenProps) {
       awaitingCreatedList.current = true;
       dispatch(createShoppingList('Veckohandling'));
     }
-  }, [allShoppingLists.status, allShoppingLists.data, dispatch]);
+  }, [allShoppingLists, dispatch]);
   useEffect(() => {
     if (createListStatus !== status.SUCCESS || !awaitingCreatedList.current || !lastCreatedList) {
       return;
@@ -186,8 +191,10 @@ export function Home({ navigation }: ScreenProps) {
     dispatch(selectShoppingList(lastCreatedList));
   }, [createListStatus, lastCreatedList, dispatch]);
 
-  // Once the start-up lists have settled: hide the splash and follow recipe links.
-  const settled = listsSettled([
+  // Once the start-up lists have settled: hide the splash and follow recipe links. The
+  // listener stays through later reloads (a return to the foreground reloads the feeds just
+  // as a link arrives) and goes with Home.
+  const watched = [
     cookbook.myHomeRecipes.status,
     cookbook.myHomeLikedRecipes.status,
     cookbook.friendsRecipes.status,
@@ -196,15 +203,32 @@ export function Home({ navigation }: ScreenProps) {
     followsStatus,
     likesStatus,
     cookbook.filterTags.status,
-  ]);
+  ];
+  const settled = listsSettled(watched);
+  const watchedNow = watched.join(' ');
+  const linkListener = useRef<(() => void) | null>(null);
+  const firstDraw = useRef(true);
   useEffect(() => {
-    if (!settled) return undefined;
+    // At the first drawing nothing has been asked for yet, so nothing has settled.
+    if (firstDraw.current) {
+      firstDraw.current = false;
+      return;
+    }
+    if (!settled) return;
     hideSplash(true);
-    return onIncomingLink((url) => {
-      const uid = recipeLinkUid(url);
+    linkListener.current?.();
+    linkListener.current = onIncomingLink((url) => {
+      const uid = unresolvedRecipeLinkUid(url);
       if (uid) navigation.navigate('Recipe', { uid });
     });
-  }, [settled, navigation]);
+  }, [settled, watchedNow, navigation]);
+  useEffect(() => {
+    const held = linkListener;
+    return () => {
+      held.current?.();
+      held.current = null;
+    };
+  }, []);
 
   // A return to the foreground records the time, and reloads after a long absence.
   useEffect(() => {
@@ -215,7 +239,7 @@ export function Home({ navigation }: ScreenProps) {
       if (!cameBack) return;
       const recorded = latest.current.homeFetchedTimer;
       dispatch(updateHomeFetchedTimer());
-      if (shouldRefetchOnForeground(recorded, new Date(), latest.current.isFocused)) {
+      if (shouldRefetchOnForeground(recorded, new Date(now()), latest.current.isFocused)) {
         refetchHomeFeeds();
       }
     });

@@ -1,5 +1,6 @@
 import { differenceInMinutes } from 'date-fns';
 
+import { LINK_PREFIX, linkState } from '../../navigation/linking';
 import type { PagedList } from '../../store/lists';
 import type { RecipeRecord } from '../../store/records';
 import { defaultFilterSet, type FilterSet } from '../../store/slices/local';
@@ -180,6 +181,15 @@ export function recipeLinkUid(url: string): string | null {
   if (at < 0) return null;
   const uid = url.slice(at + marker.length).split('/')[0];
   return /^[A-Za-z0-9_-]{1,64}$/.test(uid) ? uid : null;
+}
+
+/**
+ * The recipe uid Home's own listener opens: only for a recipe link that the navigator's
+ * link table cannot resolve, so no link opens its recipe twice.
+ */
+export function unresolvedRecipeLinkUid(url: string): string | null {
+  if (url.startsWith(LINK_PREFIX) && linkState(url.slice(LINK_PREFIX.length))) return null;
+  return recipeLinkUid(url);
 }
 
 /** A stored category order, only when it is an array of texts. */
