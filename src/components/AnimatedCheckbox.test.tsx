@@ -22,12 +22,12 @@ describe('AnimatedCheckbox', () => {
   it.each<['light' | 'dark', string]>([
     ['light', '#D9D9D9'],
     ['dark', darkPalette.darkLightGrey],
-  ])('draws an empty box in %s mode with the border %s', (mode, color) => {
+  ])('fills an empty box and its border in %s mode with %s', (mode, color) => {
     renderWithProviders(<AnimatedCheckbox selected={false} testID="box" />, { mode });
     const box = screen.getByTestId('box').children[0] as unknown as { props: { style: unknown } };
     expect(StyleSheet.flatten(box.props.style as never)).toMatchObject({
       borderColor: color,
-      backgroundColor: 'rgba(0, 0, 0, 0)',
+      backgroundColor: color,
     });
   });
 

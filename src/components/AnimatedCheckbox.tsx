@@ -72,6 +72,7 @@ export function AnimatedCheckbox({
 
   const size = Number.isFinite(radioSize) && radioSize > 8 ? radioSize : 28;
   const emptyColor = mode === 'light' ? EMPTY_BOX_LIGHT : colors.darkLightGrey;
+  // Box and border share one colour, ticked or not.
   const boxColor = selected ? colors.accent : emptyColor;
   return (
     <Pressable
@@ -94,7 +95,7 @@ export function AnimatedCheckbox({
             width: size,
             height: size,
             borderColor: boxColor,
-            backgroundColor: selected ? colors.accent : colors.blackTransparent,
+            backgroundColor: boxColor,
             transform: [{ scale }],
           },
         ]}

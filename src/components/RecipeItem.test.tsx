@@ -108,6 +108,23 @@ describe('the like button of RecipeItem', () => {
     await settle();
   });
 
+  it('shows 1 for a like that follows an unlike of a stale count of 0', async () => {
+    fakeFetch({ 'DELETE /v1/likes/l9/': { status: 204 }, 'POST /v1/likes/': 'hang' });
+    draw(cardOf(), {
+      likes: {
+        likes: [{ uid: 'l9', recipe: 'r1' }],
+        cachedLikes: [],
+        getMyLikesStatus: status.SUCCESS,
+        errorMessage: null,
+      },
+    });
+    heart();
+    await settle();
+    expect([liked(), count()]).toEqual([false, 0]);
+    heart();
+    expect([liked(), count()]).toEqual([true, 1]);
+  });
+
   it('does not count its own like twice once the record brings the new count', () => {
     fakeFetch({ 'POST /v1/likes/': 'hang' });
     const { inputs, view } = draw(cardOf({ like_count: 4 }));

@@ -106,7 +106,8 @@ export function ScreenHeader({
                 style={[styles.title, fonts.semiBold, { color: colors.white }, titleStyle]}
                 numberOfLines={1}
               >
-                {title}
+                {/* An empty title would collapse the bar; a blank keeps its height. */}
+                {title || ' '}
               </Text>
             )}
           </Animated.View>

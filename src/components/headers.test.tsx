@@ -51,6 +51,16 @@ describe('ScreenHeader', () => {
     expect(translate('screen-header-title', 'translateY')).toBe(0);
   });
 
+  it.each<[string, string | undefined]>([
+    ['no title', undefined],
+    ['an empty title', ''],
+    ['a title of null from a record', null as never],
+  ])('keeps its height with %s: the title is a single blank', (_name, title) => {
+    renderWithProviders(<ScreenHeader title={title} />);
+    // Matched as it stands: the default matcher trims, and would take an empty text for a blank.
+    expect(screen.getByText(' ', { normalizer: (text) => text })).toBeOnTheScreen();
+  });
+
   it('replaces the whole row with fullElement', () => {
     renderWithProviders(
       <ScreenHeader

@@ -99,6 +99,17 @@ describe('the like count of a card', () => {
     expect(taps(0, ['removed'])).toEqual([0]);
   });
 
+  it.each<[number, Toggle[], number[]]>([
+    [0, ['removed', 'added'], [0, 1]],
+    [0, ['removed', 'added', 'removed', 'added'], [0, 1, 0, 1]],
+    [2, ['removed', 'added'], [1, 2]],
+  ])(
+    'counts a like after an unlike of a count of %p, a stale 0 included',
+    (likeCount, outcomes, shown) => {
+      expect(taps(likeCount, outcomes)).toEqual(shown);
+    },
+  );
+
   it('ignores a tap while the like is on its way', () => {
     expect(taps(3, ['added', 'pending', 'pending'])).toEqual([4, 4, 4]);
     expect(likeTapOutcome('pending')).toEqual({ event: null, step: 0 });

@@ -93,11 +93,15 @@ export function likeTapOutcome(toggle: Toggle): { event: string | null; step: nu
   }
 }
 
-/** The tally after a tap, made against the record's current count. */
+/**
+ * The tally after a tap, made against the record's current count. The offset never goes below
+ * minus that count: an unlike of a stale 0 takes nothing away, so a like after it shows 1.
+ */
 export function tallyAfterTap(
   tally: LikeTally,
   likeCount: number | null | undefined,
   step: number,
 ): LikeTally {
-  return { basis: countOf(likeCount), offset: currentOffset(tally, likeCount) + step };
+  const basis = countOf(likeCount);
+  return { basis, offset: Math.max(-basis, currentOffset(tally, likeCount) + step) };
 }
