@@ -375,6 +375,18 @@ describe('ensureShoppingList', () => {
     expect(seen(requests)).toEqual(RELOAD);
   });
 
+  it.each<[string, unknown]>([
+    ['an empty record', {}],
+    ['a press event handed on by a button', { nativeEvent: { pageX: 10 }, target: 4 }],
+    ['a deleted item that is missing', { deletedIngredient: undefined }],
+    ['an edit without its new record', { editedRecipe: { prevRecipeData: buns } }],
+  ])('changes nothing for %s and still reloads', async (_name, change) => {
+    const { requests } = server();
+    const { result } = render(loadedStore());
+    await act(() => result.current.ensureShoppingList(change as ShoppingListChange));
+    expect(seen(requests)).toEqual(RELOAD);
+  });
+
   it('stays usable on another screen after the list has changed', async () => {
     const { requests } = server();
     const store = loadedStore();

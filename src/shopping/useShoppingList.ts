@@ -13,10 +13,11 @@ import {
   updateShoppingListItem,
   updateShoppingListRecipe,
 } from '../api/shoppingListActions';
-import type {
-  ShoppingListItemRecord,
-  ShoppingListRecipeRecord,
-  ShoppingListRecord,
+import {
+  isRecord,
+  type ShoppingListItemRecord,
+  type ShoppingListRecipeRecord,
+  type ShoppingListRecord,
 } from '../store/records';
 import type { ShoppingListsState } from '../store/slices/shoppingLists';
 import { status } from '../store/status';
@@ -221,6 +222,28 @@ function recipeEditTasks(
   return tasks;
 }
 
+/**
+ * The change when it names one of the kinds with the records that kind needs; null
+ * for anything else (`{}`, a press event handed on by a button), which changes nothing.
+ */
+function readableChange(change: unknown): ShoppingListChange | null {
+  if (!isRecord(change)) return null;
+  if (isRecord(change.additionalIngredient)) return change as ShoppingListChange;
+  for (const [kind, before, after] of [
+    ['editedIngredient', 'prevIngredientData', 'newIngredientData'],
+    ['editedRecipe', 'prevRecipeData', 'newRecipeData'],
+  ] as const) {
+    const edit = change[kind];
+    if (isRecord(edit) && isRecord(edit[before]) && isRecord(edit[after])) {
+      return change as ShoppingListChange;
+    }
+  }
+  if (isRecord(change.deletedIngredient) || isRecord(change.deletedRecipe)) {
+    return change as ShoppingListChange;
+  }
+  return null;
+}
+
 function changeTasks(state: ShoppingListsState, change: ShoppingListChange): Task[] {
   if ('additionalIngredient' in change) {
     const list = state.selectedShoppingList;
@@ -266,7 +289,8 @@ function changeTasks(state: ShoppingListsState, change: ShoppingListChange): Tas
 export function applyShoppingListChange(change?: ShoppingListChange): AppTask<Promise<void>> {
   return async (dispatch, getState) => {
     const state = getState().shoppingLists;
-    if (change) await Promise.all(changeTasks(state, change).map((task) => dispatch(task)));
+    const readable = readableChange(change);
+    if (readable) await Promise.all(changeTasks(state, readable).map((task) => dispatch(task)));
     const loaded = state.allShoppingLists.status;
     await dispatch(
       loaded === status.DEFAULT || loaded === status.ERROR

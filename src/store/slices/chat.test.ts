@@ -241,6 +241,29 @@ describe('group details', () => {
     expect(uids(done.allGroups.g1.messages)).toEqual(['m2', 'm1']);
   });
 
+  it('takes a caller’s older copy of the entry or a marked row for its fields only', () => {
+    // Polled, then cleared: three messages held, no mark.
+    const state = run(held(), poll(theySaid('m3')), {
+      type: types.CLEAR_NEW_MESSAGES,
+      meta: { status: status.SUCCESS, params: { groupUid: 'g1' } },
+    });
+    const staleCopy = { ...held().allGroups.g1, name: 'Kopian', hasNewMessages: true };
+    const markedRow = group({ uid: 'g1', name: 'Raden', hasNewMessages: true } as GroupRow);
+    for (const [shown, name] of [
+      [staleCopy, 'Kopian'],
+      [markedRow, 'Raden'],
+    ] as const) {
+      const begun = chat(state, begin(types.FETCH_GROUP, { groupUid: 'g1', groupObj: shown })());
+      expect(begun.allGroups.g1).toMatchObject({
+        name,
+        hasNewMessages: false,
+        newMessagesCount: 0,
+        refetchMessagesStatus: status.DEFAULT,
+      });
+      expect(uids(begun.allGroups.g1.messages)).toEqual(['m3', 'm2', 'm1']);
+    }
+  });
+
   it('records the last member added, the group found and the group created', () => {
     const found = group({ uid: 'g7' });
     const state = run(

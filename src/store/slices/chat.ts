@@ -88,10 +88,20 @@ function withGroup(state: ChatState, uid: string, entry: GroupEntry): ChatState 
   return { ...state, allGroups: withEntry(state.allGroups, uid, entry) };
 }
 
+/** What the app itself keeps on an entry; no record laid over it may replace these. */
+const ownFields = ['messages', 'hasNewMessages', 'newMessagesCount', 'refetchMessagesStatus'];
+
+/**
+ * A record's fields laid over the group's entry. A caller's record may be a copy of
+ * the entry or a marked row, taken before the latest poll or clear.
+ */
 function mergeGroup(state: ChatState, uid: string | null, record: unknown): ChatState {
   if (!uid) return state;
   const held = state.allGroups[uid] ?? {};
-  return withGroup(state, uid, isRecord(record) ? { ...held, ...record } : held);
+  if (!isRecord(record)) return withGroup(state, uid, held);
+  const fields: Record<string, unknown> = { ...record };
+  for (const key of ownFields) delete fields[key];
+  return withGroup(state, uid, { ...held, ...fields });
 }
 
 /** The group's row with some fields changed; the state itself when the row is not held. */
