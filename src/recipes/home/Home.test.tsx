@@ -206,12 +206,20 @@ describe('Home', () => {
   });
 
   it('keeps the splash up while the feeds load, and the 500 ms timer hides it even after Home went', async () => {
-    const { unmount } = renderHome({}, { 'GET /v1/recipes/discover/': 'hang' });
-    await settle();
-    expect(hideSplash).not.toHaveBeenCalled();
-    unmount();
-    await act(async () => new Promise<void>((done) => setTimeout(done, 550)));
-    expect(hideSplash).toHaveBeenCalledWith(true);
+    // Earlier Homes' timers run out first; this one runs on the fake clock.
+    await new Promise<void>((done) => setTimeout(done, 550));
+    jest.mocked(hideSplash).mockClear();
+    jest.useFakeTimers();
+    try {
+      const { unmount } = renderHome({}, { 'GET /v1/recipes/discover/': 'hang' });
+      await act(() => jest.advanceTimersByTimeAsync(450));
+      expect(hideSplash).not.toHaveBeenCalled();
+      unmount();
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      expect(hideSplash).toHaveBeenCalledWith(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('hides the splash as soon as every watched list has settled', async () => {
