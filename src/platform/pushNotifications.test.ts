@@ -26,10 +26,11 @@ function response(
   data: Record<string, unknown> | undefined,
   actionIdentifier = Notifications.DEFAULT_ACTION_IDENTIFIER,
   trigger: unknown = null,
+  date = 0,
 ) {
   return {
     actionIdentifier,
-    notification: { date: 0, request: { identifier: id, content: { data }, trigger } },
+    notification: { date, request: { identifier: id, content: { data }, trigger } },
   } as unknown as Notifications.NotificationResponse;
 }
 
@@ -75,9 +76,29 @@ describe('opened notifications', () => {
     expect(Notifications.clearLastNotificationResponse).toHaveBeenCalled();
   });
 
-  it('reads an Android data message from the raw message when the content has no data', () => {
-    const { tap, onOpened } = configured('android');
-    tap(response('n2', {}, undefined, { remoteMessage: { data: { path: 'chat', uid: 'g1' } } }));
+  it('opens a later notification that shares the identifier of one opened before', () => {
+    const { tap, onOpened } = configured();
+    tap(response('chat-g1', { path: 'chat', uid: 'g1' }, undefined, null, 1000));
+    tap(response('chat-g1', { path: 'chat', uid: 'g1' }, undefined, null, 2000));
+    expect(onOpened).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, string, Record<string, unknown> | undefined, unknown]>([
+    [
+      'an Android data message, from the raw message',
+      'android',
+      {},
+      { type: 'push', remoteMessage: { data: { path: 'chat', uid: 'g1' } } },
+    ],
+    [
+      'an APNs notification, from the raw payload without its "aps"',
+      'ios',
+      undefined,
+      { type: 'push', payload: { aps: { alert: 'Hej' }, path: 'chat', uid: 'g1' } },
+    ],
+  ])('reads the fields of %s when the content has no data', (_name, os, data, trigger) => {
+    const { tap, onOpened } = configured(os);
+    tap(response('n2', data, undefined, trigger));
     expect(onOpened).toHaveBeenCalledWith({ id: 'n2', data: { path: 'chat', uid: 'g1' } });
   });
 

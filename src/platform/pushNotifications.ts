@@ -16,7 +16,7 @@ export type PushCallbacks = {
 const ANDROID_CHANNEL = 'default';
 
 let callbacks: PushCallbacks | null = null;
-let lastOpenedId: string | null = null;
+let lastOpened: string | null = null;
 
 const ignore = () => undefined;
 
@@ -28,22 +28,31 @@ function askToken(): void {
   Notifications.getDevicePushTokenAsync().then(reportToken, ignore);
 }
 
+type RawPush = { remoteMessage?: { data?: Record<string, string> }; payload?: unknown };
+
 function dataOf(notification: Notifications.Notification): Record<string, unknown> {
   const { content, trigger } = notification.request;
   if (content.data && Object.keys(content.data).length > 0) return content.data;
-  // A data message from FCM may carry its fields only on the raw message.
-  const raw = (trigger as { remoteMessage?: { data?: Record<string, string> } } | null)
-    ?.remoteMessage?.data;
-  return raw ?? {};
+  // `data` holds only a "body" record; a notification sent straight through FCM or
+  // APNs carries its fields on the raw message (Android) or the raw payload (iOS).
+  const raw = trigger as RawPush | null;
+  if (raw?.remoteMessage?.data) return raw.remoteMessage.data;
+  if (typeof raw?.payload === 'object' && raw.payload !== null) {
+    const { aps: _aps, ...fields } = raw.payload as Record<string, unknown>;
+    return fields;
+  }
+  return {};
 }
 
 function opened(response: Notifications.NotificationResponse | null): void {
   // Only a tap on the notification itself opens it; other actions (dismissal) do not.
   if (!response || response.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) return;
   const id = response.notification.request.identifier;
-  // The launch response can also reach the listener; it opens once.
-  if (id === lastOpenedId) return;
-  lastOpenedId = id;
+  // The launch response can also reach the listener; it opens once. The identifier alone
+  // is no test: notifications that share a tag (Android) or collapse id (iOS) share it.
+  const delivery = `${id}@${response.notification.date}`;
+  if (delivery === lastOpened) return;
+  lastOpened = delivery;
   try {
     // Else a reload of the app (the forced log-out's restart) would open it again.
     Notifications.clearLastNotificationResponse();
