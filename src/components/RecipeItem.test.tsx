@@ -4,9 +4,8 @@ import { playHaptic } from '../platform/haptics';
 import { blockUser, unblockUser } from '../api/blockActions';
 import type { RecipeRecord } from '../store/records';
 import { status } from '../store/status';
-import { types } from '../store/types';
 import { recordAnalytics } from '../test/analytics';
-import { recipe, signedInAuth, user } from '../test/factories';
+import { recipe, recipeDeletion, signedInAuth, user } from '../test/factories';
 import { fakeFetch, type FakeAnswer } from '../test/fakeFetch';
 import { renderWithProviders } from '../test/render';
 import { testStore } from '../test/testStore';
@@ -181,23 +180,18 @@ describe('RecipeItem', () => {
       </>,
       { store: store as never },
     );
-    const deletion = (uid: string, phase: string) => ({
-      type: types.DELETE_RECIPE,
-      payload: null,
-      meta: { status: phase, params: { recipeUid: uid } },
-    });
     act(() => {
-      store.dispatch(deletion('r1', status.BEGIN));
+      store.dispatch(recipeDeletion('r1', 'BEGIN'));
     });
     expect(screen.getByTestId('recipe-item-r1')).toBeOnTheScreen();
     act(() => {
-      store.dispatch(deletion('r1', status.SUCCESS));
+      store.dispatch(recipeDeletion('r1', 'SUCCESS'));
     });
     expect(screen.queryByTestId('recipe-item-r1')).toBeNull();
     expect(screen.getByTestId('recipe-item-r2')).toBeOnTheScreen();
     // A later deletion of another recipe does not bring it back.
     act(() => {
-      store.dispatch(deletion('r3', status.BEGIN));
+      store.dispatch(recipeDeletion('r3', 'BEGIN'));
     });
     expect(screen.queryByTestId('recipe-item-r1')).toBeNull();
   });

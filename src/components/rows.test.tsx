@@ -4,10 +4,8 @@ import { Text } from 'react-native';
 
 import { blockUser, unblockUser } from '../api/blockActions';
 import { isBlocked } from '../store/slices/blocks';
-import { status } from '../store/status';
-import { types } from '../store/types';
 import { recordAnalytics } from '../test/analytics';
-import { recipe, signedInAuth, tag, user } from '../test/factories';
+import { recipe, recipeDeletion, signedInAuth, tag, user } from '../test/factories';
 import { fakeFetch } from '../test/fakeFetch';
 import { renderWithProviders } from '../test/render';
 import { testStore } from '../test/testStore';
@@ -109,21 +107,16 @@ describe('RecipeRow', () => {
       </>,
       store,
     );
-    const deletion = (uid: string, phase: string) => ({
-      type: types.DELETE_RECIPE,
-      payload: null,
-      meta: { status: phase, params: { recipeUid: uid } },
-    });
     act(() => {
-      store.dispatch(deletion('r1', status.BEGIN));
+      store.dispatch(recipeDeletion('r1', 'BEGIN'));
     });
     expect(screen.getByTestId('recipe-row-r1')).toBeOnTheScreen();
     act(() => {
-      store.dispatch(deletion('r1', status.SUCCESS));
+      store.dispatch(recipeDeletion('r1', 'SUCCESS'));
     });
     expect(screen.queryByTestId('recipe-row-r1')).toBeNull();
     act(() => {
-      store.dispatch(deletion('r9', status.BEGIN));
+      store.dispatch(recipeDeletion('r9', 'BEGIN'));
     });
     expect(screen.queryByTestId('recipe-row-r1')).toBeNull();
     expect(screen.getByTestId('recipe-row-r3')).toBeOnTheScreen();

@@ -1,3 +1,4 @@
+import { isRecord } from './records';
 import type { Middleware } from 'redux';
 
 import * as deviceStorage from '../platform/storage';
@@ -31,10 +32,6 @@ export type StorageDeps = {
 const defaultDeps: StorageDeps = { storage: deviceStorage, secure: secureStorage };
 
 type Tokens = { access: string | null; refresh: string | null };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The document for a state: the saved slices in order, the tokens left to secure storage

@@ -1,3 +1,4 @@
+import { isRecord } from './records';
 import { combineReducers } from 'redux';
 
 import type { PlainAction } from './requestAction';
@@ -40,10 +41,6 @@ export type SliceKey = keyof RootState;
 export const RESTORE = '@@crumbleaf/RESTORE';
 
 export type RestoreAction = { type: typeof RESTORE; document: Record<string, unknown> };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Each saved key replaces that key of its slice; keys the document lacks keep their values. */
 export function mergeDocument(state: RootState, document: Record<string, unknown>): RootState {

@@ -13,7 +13,9 @@ import type {
   UnitRecord,
   UserRecord,
 } from '../store/records';
+import { begin, success } from '../store/requestAction';
 import { initialAuthState, type AuthState, type TokenSet } from '../store/slices/auth';
+import { types } from '../store/types';
 
 export function tokenSet(overrides: Partial<TokenSet> = {}): TokenSet {
   return {
@@ -170,4 +172,9 @@ export function shareInvitation(
   overrides: Partial<ShareInvitationRecord> = {},
 ): ShareInvitationRecord {
   return { uid: nextUid('invitation'), recipe: null, shopping_list: null, ...overrides };
+}
+
+/** A recipe's deletion at one phase, as the request helper dispatches it. */
+export function recipeDeletion(recipeUid: string, phase: 'BEGIN' | 'SUCCESS') {
+  return (phase === 'BEGIN' ? begin : success)(types.DELETE_RECIPE, { recipeUid })();
 }

@@ -1,3 +1,5 @@
+import { applyOperation, type Operation as OperationOf } from '../operations';
+import { param, textParam, recordPayload } from '../actionParams';
 import { errorToString } from '../errors';
 import { layOver } from '../layOver';
 import {
@@ -71,13 +73,6 @@ const statusKeys = (Object.keys(initialChatState) as (keyof ChatState)[]).filter
   key.endsWith('Status'),
 ) as StatusKey[];
 
-const param = (action: PlainAction, name: string): unknown => action.meta?.params?.[name];
-const textParam = (action: PlainAction, name: string): string | null => {
-  const value = param(action, name);
-  return typeof value === 'string' && value !== '' ? value : null;
-};
-const recordPayload = <T>(action: PlainAction): T | null =>
-  isRecord(action.payload) ? (action.payload as T) : null;
 const isReset = (action: PlainAction) => param(action, 'reset') === true;
 
 // The slice is saved: a failed load keeps the stored conversations, and an appended
@@ -239,10 +234,7 @@ function messageDeleted(state: ChatState, action: PlainAction): ChatState {
   return withGroup(state, uid, { ...entry, messages: { ...messages, data, count } });
 }
 
-type Step = (state: ChatState, action: PlainAction) => ChatState;
-
-/** A request with one status field and, per phase, what else it records. */
-type Operation = { statusKey: StatusKey; begin?: Step; success?: Step };
+type Operation = OperationOf<ChatState, StatusKey>;
 
 const operations: Partial<Record<ActionType, Operation>> = {
   [types.FETCH_GROUP]: {
@@ -273,24 +265,6 @@ const operations: Partial<Record<ActionType, Operation>> = {
   [types.CREATE_MESSAGE]: { statusKey: 'createMessageStatus', success: messageCreated },
   [types.DELETE_MESSAGE]: { statusKey: 'deleteMessageStatus', success: messageDeleted },
 };
-
-function applyOperation(state: ChatState, op: Operation, action: PlainAction): ChatState {
-  const phase = action.meta?.status;
-  switch (phase) {
-    case status.BEGIN: {
-      const begun = { ...state, [op.statusKey]: phase };
-      return op.begin ? op.begin(begun, action) : begun;
-    }
-    case status.SUCCESS: {
-      const done = { ...state, [op.statusKey]: phase };
-      return op.success ? op.success(done, action) : done;
-    }
-    case status.ERROR:
-      return { ...state, [op.statusKey]: phase, errorMessage: errorToString(action.payload) };
-    default:
-      return state;
-  }
-}
 
 /**
  * A request that was under way when the document was written will never answer:

@@ -1,3 +1,4 @@
+import { param, textParam, recordPayload } from '../actionParams';
 import { errorToString } from '../errors';
 import {
   handleNested,
@@ -157,14 +158,6 @@ type Operation = {
   success?: (action: PlainAction) => Changes;
   error?: () => Changes;
 };
-
-const param = (action: PlainAction, name: string): unknown => action.meta?.params?.[name];
-const textParam = (action: PlainAction, name: string): string | null => {
-  const value = param(action, name);
-  return typeof value === 'string' && value !== '' ? value : null;
-};
-const recordPayload = <T>(action: PlainAction): T | null =>
-  isRecord(action.payload) ? (action.payload as T) : null;
 
 const operations: Partial<Record<ActionType, Operation>> = {
   [types.CREATE_RECIPE]: {

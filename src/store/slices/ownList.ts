@@ -2,6 +2,7 @@
 // since start. An entry appears at BEGIN, before the server has answered, as a
 // pending entry without `uid`, and leaves again if the request fails.
 
+import { param } from '../actionParams';
 import { errorToString } from '../errors';
 import { layOver } from '../layOver';
 import { isRecord, uidOf } from '../records';
@@ -26,8 +27,6 @@ export type OwnListConfig<S> = {
 
 type Entry = Record<string, unknown>;
 type Shape = Record<string, unknown> & { errorMessage: string | null };
-
-const param = (action: PlainAction, name: string): unknown => action.meta?.params?.[name];
 
 export function ownListSlice<S extends { errorMessage: string | null }>(
   config: OwnListConfig<S>,

@@ -1,3 +1,4 @@
+import { textParam } from '../actionParams';
 import { errorToString } from '../errors';
 import { layOver } from '../layOver';
 import { handleNoPaginationReducer, type UnpagedList } from '../lists';
@@ -33,11 +34,6 @@ export const initialShareInvitationsState: ShareInvitationsState = {
 };
 
 type State = ShareInvitationsState;
-
-const textParam = (action: PlainAction, name: string): string | null => {
-  const value = action.meta?.params?.[name];
-  return typeof value === 'string' && value !== '' ? value : null;
-};
 
 /** One of this slice's own requests, per phase; its failure keeps the server's own words. */
 function phased(

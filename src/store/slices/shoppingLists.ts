@@ -1,4 +1,5 @@
-import { errorToString } from '../errors';
+import { applyOperation, type Operation as OperationOf } from '../operations';
+import { param, textParam } from '../actionParams';
 import { layOver } from '../layOver';
 import {
   handleNoPaginationReducer,
@@ -78,11 +79,6 @@ type StatusKey = { [K in keyof State]-?: State[K] extends Status ? K : never }[k
 type ContentKey = 'shoppingListItems' | 'shoppingListRecipes';
 type Content = { uid: string };
 
-const param = (action: PlainAction, name: string): unknown => action.meta?.params?.[name];
-const textParam = (action: PlainAction, name: string): string | null => {
-  const value = param(action, name);
-  return typeof value === 'string' && value !== '' ? value : null;
-};
 const uidsParam = (action: PlainAction, name: string): Set<string> => {
   const value = param(action, name);
   return new Set(Array.isArray(value) ? value.filter((v) => typeof v === 'string') : []);
@@ -136,10 +132,7 @@ function changed(
   return { ...state, [key]: { ...list, data } };
 }
 
-type Step = (state: State, action: PlainAction) => State;
-
-/** A request with one status field and, per phase, what else it records. */
-type Operation = { statusKey: StatusKey; begin?: Step; success?: Step; error?: Step };
+type Operation = OperationOf<State, StatusKey>;
 
 /**
  * The toggles change the record at BEGIN, before the server answers, and put the
@@ -260,30 +253,6 @@ const operations: Partial<Record<ActionType, Operation>> = {
     }),
   },
 };
-
-function applyOperation(state: State, op: Operation, action: PlainAction): State {
-  const phase = action.meta?.status;
-  switch (phase) {
-    case status.BEGIN: {
-      const begun = { ...state, [op.statusKey]: phase };
-      return op.begin ? op.begin(begun, action) : begun;
-    }
-    case status.SUCCESS: {
-      const done = { ...state, [op.statusKey]: phase };
-      return op.success ? op.success(done, action) : done;
-    }
-    case status.ERROR: {
-      const failed = {
-        ...state,
-        [op.statusKey]: phase,
-        errorMessage: errorToString(action.payload),
-      };
-      return op.error ? op.error(failed, action) : failed;
-    }
-    default:
-      return state;
-  }
-}
 
 /**
  * A loaded array without the entries that are no records with a uid: every later
