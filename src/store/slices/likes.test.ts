@@ -1,5 +1,6 @@
 import { deepFreeze } from '../../test/deepFreeze';
 import { page } from '../../test/factories';
+import { savedDocument } from '../persistence';
 import { begin, error, success, type PlainAction } from '../requestAction';
 import { types } from '../types';
 import {
@@ -208,6 +209,11 @@ describe('the like count and heart of a recipe', () => {
     const other = success(types.FETCH_RECIPE, { recipeUid: 'r2' })({ uid: 'r2', like_count: 1 });
     expect(likes(liked, other)).toBe(liked);
     expect(likes(initialLikesState, feedPage(3))).toBe(initialLikesState);
+  });
+
+  it('is not part of the saved document, so no like restores as still on its way', () => {
+    const pending = run(initialLikesState, [like('BEGIN')]);
+    expect(savedDocument(pending)).not.toHaveProperty('likes');
   });
 
   it('forgets the changes on LOG_OUT', () => {
