@@ -63,7 +63,7 @@ const stepOf: Partial<Record<string, LikeStep>> = {
 };
 
 /** A record's `like_count`; a missing, broken or negative one reads as 0. */
-export function countOf(likeCount: unknown): number {
+function countOf(likeCount: unknown): number {
   return typeof likeCount === 'number' && Number.isFinite(likeCount) ? Math.max(0, likeCount) : 0;
 }
 
