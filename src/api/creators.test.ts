@@ -206,21 +206,21 @@ describe.each<[string, AppTask<unknown>, string, string, unknown, ActionType, Pa
   ['getMyLikes', getMyLikes(), 'GET', '/v1/my_likes/', null, types.GET_MY_LIKES, null],
   [
     'likeRecipe',
-    likeRecipe('r1'),
+    likeRecipe('r1', 3),
     'POST',
     '/v1/likes/',
     { recipe: 'r1' },
     types.LIKE_RECIPE,
-    { recipeUid: 'r1' },
+    { recipeUid: 'r1', likeCount: 3 },
   ],
   [
     'deleteLike',
-    deleteLike('l1'),
+    deleteLike('l1', 'r1', 3),
     'DELETE',
     '/v1/likes/l1/',
     null,
     types.DELETE_LIKE,
-    { likeUid: 'l1' },
+    { likeUid: 'l1', recipeUid: 'r1', likeCount: 3 },
   ],
   ['getMyFollows', getMyFollows(), 'GET', '/v1/my_follows/', null, types.GET_MY_FOLLOWS, null],
   [
@@ -256,7 +256,7 @@ describe('uids in paths', () => {
   it.each<[string, AppTask<unknown>]>([
     ['fetchRecipe', fetchRecipe('')],
     ['deleteComment', deleteComment('', 'r1', null)],
-    ['deleteLike', deleteLike('')],
+    ['deleteLike', deleteLike('', 'r1', 0)],
     ['getRecipeComments', getRecipeComments('')],
   ])('%s with an empty uid sends nothing', async (_name, task) => {
     const { requests } = await sent(task);

@@ -117,7 +117,7 @@ describe('paging and writes', () => {
     const before = store.getState().likes.likes.length;
     const recipe = 'rec-lussekatter';
     const liked = store.getState().likes.likes.some((l) => l.recipe === recipe);
-    await store.dispatch(toggleLike(recipe));
+    await store.dispatch(toggleLike(recipe, 0));
     await new Promise((resolve) => setTimeout(resolve, 200));
     await store.dispatch(getMyLikes());
     expect(store.getState().likes.likes.length).toBe(before + (liked ? -1 : 1));

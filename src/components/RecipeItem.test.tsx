@@ -3,7 +3,10 @@ import { playHaptic } from '../platform/haptics';
 
 import { blockUser, unblockUser } from '../api/blockActions';
 import type { RecipeRecord } from '../store/records';
+import { success } from '../store/requestAction';
+import { initialLikesState } from '../store/slices/likes';
 import { status } from '../store/status';
+import { types } from '../store/types';
 import { recordAnalytics } from '../test/analytics';
 import { recipe, recipeDeletion, signedInAuth, user } from '../test/factories';
 import { fakeFetch, type FakeAnswer } from '../test/fakeFetch';
@@ -35,6 +38,12 @@ function draw(subject: RecipeRecord, preset: Parameters<typeof testStore>[0] = {
   });
   return { store, inputs, view };
 }
+
+const likedElsewhere = {
+  ...initialLikesState,
+  likes: [{ uid: 'l9', recipe: 'r1' }],
+  getMyLikesStatus: status.SUCCESS,
+};
 
 const count = () => screen.getByTestId('recipe-item-like-count').props.children;
 const liked = () => screen.queryByTestId('recipe-item-liked') !== null;
@@ -94,12 +103,7 @@ describe('the like button of RecipeItem', () => {
   it('shows 0, never -1, after unliking a recipe saved elsewhere whose count is 0', async () => {
     fakeFetch({ 'DELETE /v1/likes/l9/': { status: 204 } });
     draw(cardOf(), {
-      likes: {
-        likes: [{ uid: 'l9', recipe: 'r1' }],
-        cachedLikes: [],
-        getMyLikesStatus: status.SUCCESS,
-        errorMessage: null,
-      },
+      likes: likedElsewhere,
     });
     expect(liked()).toBe(true);
     heart();
@@ -110,12 +114,7 @@ describe('the like button of RecipeItem', () => {
   it('shows 1 for a like that follows an unlike of a stale count of 0', async () => {
     fakeFetch({ 'DELETE /v1/likes/l9/': { status: 204 }, 'POST /v1/likes/': 'hang' });
     draw(cardOf(), {
-      likes: {
-        likes: [{ uid: 'l9', recipe: 'r1' }],
-        cachedLikes: [],
-        getMyLikesStatus: status.SUCCESS,
-        errorMessage: null,
-      },
+      likes: likedElsewhere,
     });
     heart();
     await settle();
@@ -124,16 +123,84 @@ describe('the like button of RecipeItem', () => {
     expect([liked(), count()]).toEqual([true, 1]);
   });
 
-  it('does not count its own like twice once the record brings the new count', () => {
-    fakeFetch({ 'POST /v1/likes/': 'hang' });
-    const { inputs, view } = draw(cardOf({ like_count: 4 }));
+  it('does not count its own like twice once a load brings the new count', async () => {
+    fakeFetch({ 'POST /v1/likes/': { status: 201, body: { uid: 'l1', recipe: 'r1' } } });
+    const { store, inputs, view } = draw(cardOf({ like_count: 4 }));
     heart();
+    await settle();
     expect(count()).toBe(5);
+    const loaded = (likeCount: number) =>
+      act(() => {
+        store.dispatch(
+          success(types.FETCH_RECIPE, { recipeUid: 'r1' })(cardOf({ like_count: likeCount })),
+        );
+      });
+    loaded(5);
     view.rerender(<RecipeItem recipe={cardOf({ like_count: 5 })} screen={inputs} />);
     expect(count()).toBe(5);
     // Back to the old count (unliked elsewhere): the dropped change does not return.
+    loaded(4);
     view.rerender(<RecipeItem recipe={cardOf({ like_count: 4 })} screen={inputs} />);
     expect(count()).toBe(4);
+  });
+
+  it('lowers the count together with the heart while the unlike is on its way', () => {
+    const { requests } = fakeFetch({ 'DELETE /v1/likes/l9/': 'hang' });
+    draw(cardOf({ like_count: 3 }), { likes: likedElsewhere });
+    heart();
+    expect([liked(), count()]).toEqual([false, 2]);
+    heart();
+    heart();
+    expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual(['DELETE /v1/likes/l9/']);
+    expect(analytics.events).toHaveLength(1);
+  });
+
+  // The failures seen on the like endpoints in the browser.
+  const htmlGateway = () =>
+    new Response('<html><body><h1>502 Bad Gateway</h1></body></html>', {
+      status: 502,
+      headers: { 'Content-Type': 'text/html' },
+    });
+  it.each<[string, 'like' | 'unlike', FakeAnswer | 'html-502']>([
+    ['a 500', 'like', { status: 500, body: { detail: 'Serverfel' } }],
+    ['a dropped connection', 'like', 'network-failure'],
+    ['an HTML 502', 'like', 'html-502'],
+    ['a 500', 'unlike', { status: 500, body: { detail: 'Serverfel' } }],
+    ['a dropped connection', 'unlike', 'network-failure'],
+    ['an HTML 502', 'unlike', 'html-502'],
+  ])(
+    'leaves heart and count as before the tap after %s refuses the %s',
+    async (_n, kind, answer) => {
+      if (answer === 'html-502')
+        jest.spyOn(global, 'fetch').mockImplementation(async () => htmlGateway());
+      else fakeFetch({ 'POST /v1/likes/': answer, 'DELETE /v1/likes/l9/': answer });
+      draw(cardOf({ like_count: 7 }), kind === 'unlike' ? { likes: likedElsewhere } : {});
+      const before = [liked(), count()];
+      heart();
+      expect([liked(), count()]).toEqual(kind === 'like' ? [true, 8] : [false, 6]);
+      await settle();
+      expect([liked(), count()]).toEqual(before);
+    },
+  );
+
+  it('shows one count on every card of a recipe, whatever count each feed carried', async () => {
+    fakeFetch({ 'POST /v1/likes/': { status: 201, body: { uid: 'l1', recipe: 'r1' } } });
+    const store = testStore({ auth: signedInAuth() });
+    const inputs = screenInputs();
+    renderWithProviders(
+      <>
+        <RecipeItem recipe={cardOf({ like_count: 4 })} screen={inputs} />
+        <RecipeItem recipe={cardOf({ like_count: 2 })} screen={inputs} />
+      </>,
+      { store: store as never },
+    );
+    const counts = () =>
+      screen.getAllByTestId('recipe-item-like-count').map((text) => text.props.children);
+    fireEvent.press(screen.getAllByTestId('recipe-item-like')[1]);
+    expect(counts()).toEqual([3, 3]);
+    await settle();
+    expect(counts()).toEqual([3, 3]);
+    expect(screen.getAllByTestId('recipe-item-liked')).toHaveLength(2);
   });
 });
 

@@ -7,22 +7,13 @@ import { toggleLike } from '../api/likeActions';
 import { Gradient } from '../platform/gradient';
 import type { RecipeRecord } from '../store/records';
 import { isBlocked } from '../store/slices/blocks';
-import { findLike } from '../store/slices/likes';
+import { shownLikeCount, shownLiked } from '../store/slices/likes';
 import type { AppDispatch, RootState } from '../store/store';
 import { useAnalytics } from './analytics';
 import { heartFilledIcon, potIcon, verifiedIcon } from './appIcons';
 import { Avatar } from './Avatar';
 import { Icon } from './Icon';
-import {
-  countsSame,
-  firstImageUrl,
-  freshTally,
-  isDeletedRecipe,
-  likeTapOutcome,
-  recipeCardHidden,
-  shownLikeCount,
-  tallyAfterTap,
-} from './recipeCardRules';
+import { firstImageUrl, isDeletedRecipe, likeTapEvent, recipeCardHidden } from './recipeCardRules';
 import { RecipeImage } from './RecipeImage';
 import { isExploreScreen, pushRoute, type ScreenInputs } from './screenInputs';
 import { useTheme } from './theme';
@@ -46,16 +37,14 @@ function RecipeItemCard({ recipe, screen, onPress, showWithoutImage = false }: R
   const dispatch = useDispatch<AppDispatch>();
   const uid = recipe?.uid ?? '';
   const creator = recipe?.creator;
-  const liked = useSelector((state: RootState) => !!uid && findLike(state, uid) !== undefined);
+  // Primitive results: a like of another recipe leaves this card as it is.
+  const liked = useSelector((state: RootState) => shownLiked(state, uid));
+  const likeCount = useSelector((state: RootState) => shownLikeCount(state, recipe));
   const blocked = useSelector((state: RootState) => isBlocked(state, creator?.uid));
   const deletedNow = useSelector((state: RootState) => isDeletedRecipe(state.cookbook, uid));
   // Once deleted the card stays hidden, whatever is deleted next.
   const [deleted, setDeleted] = useState(false);
   if (deletedNow && !deleted) setDeleted(true);
-  const likeCount = recipe?.like_count;
-  const [tally, setTally] = useState(() => freshTally(likeCount));
-  // A new count from the server already holds this card's changes.
-  if (!countsSame(tally, likeCount)) setTally(freshTally(likeCount));
 
   if (
     recipeCardHidden({
@@ -83,9 +72,8 @@ function RecipeItemCard({ recipe, screen, onPress, showWithoutImage = false }: R
   const pressLike = () => {
     haptic();
     if (!uid) return;
-    const { event, step } = likeTapOutcome(dispatch(toggleLike(uid)));
+    const event = likeTapEvent(dispatch(toggleLike(uid, recipe.like_count)));
     if (event) track(event, { fromRef: 'RecipeItem' });
-    if (step !== 0) setTally((held) => tallyAfterTap(held, likeCount, step));
   };
 
   return (
@@ -169,7 +157,7 @@ function RecipeItemCard({ recipe, screen, onPress, showWithoutImage = false }: R
                     style={[styles.count, fonts.bold, white, styles.shadow, shadow]}
                     testID="recipe-item-like-count"
                   >
-                    {shownLikeCount(tally, likeCount)}
+                    {likeCount}
                   </Text>
                 </Pressable>
                 <Pressable

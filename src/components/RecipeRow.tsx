@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 import { fonts } from '../app/config';
 import type { RecipeRecord } from '../store/records';
 import { isBlocked } from '../store/slices/blocks';
+import { shownLikeCount } from '../store/slices/likes';
 import type { RootState } from '../store/store';
 import { potIcon } from './appIcons';
 import { Avatar } from './Avatar';
@@ -60,6 +61,7 @@ function RecipeRowLine({
   const myUid = useSelector((state: RootState) => state.auth.uid);
   const blocked = useSelector((state: RootState) => isBlocked(state, recipe?.creator?.uid));
   const deletedNow = useSelector((state: RootState) => isDeletedRecipe(state.cookbook, uid));
+  const likeCount = useSelector((state: RootState) => shownLikeCount(state, recipe));
   // Once deleted the row stays hidden, whatever is deleted next.
   const [deleted, setDeleted] = useState(false);
   if (deletedNow && !deleted) setDeleted(true);
@@ -119,7 +121,7 @@ function RecipeRowLine({
         {showCounts ? (
           <View style={styles.line}>
             <Icon icon="heart" size={14} color={colors.grey} />
-            <Text style={[styles.small, styles.count, grey]}>{recipe.like_count ?? 0}</Text>
+            <Text style={[styles.small, styles.count, grey]}>{likeCount}</Text>
             <Icon icon="message-circle" size={14} color={colors.grey} />
             <Text style={[styles.small, styles.count, grey]}>{recipe.comment_count ?? 0}</Text>
           </View>

@@ -3,14 +3,10 @@ import { status } from '../store/status';
 import { recipe } from '../test/factories';
 import {
   firstImageUrl,
-  freshTally,
   isDeletedRecipe,
-  likeTapOutcome,
+  likeTapEvent,
   recipeCardHidden,
   recipeRowHidden,
-  shownLikeCount,
-  tallyAfterTap,
-  type LikeTally,
 } from './recipeCardRules';
 
 const photo = { uid: 'i1', image: 'https://media.test/a.jpg', priority: 0 };
@@ -80,58 +76,13 @@ describe('firstImageUrl', () => {
   });
 });
 
-describe('the like count of a card', () => {
-  /** Taps the heart with the given outcomes and records the shown count after each. */
-  function taps(likeCount: number | undefined, outcomes: Toggle[]): number[] {
-    let tally: LikeTally = freshTally(likeCount);
-    return outcomes.map((toggle) => {
-      tally = tallyAfterTap(tally, likeCount, likeTapOutcome(toggle).step);
-      return shownLikeCount(tally, likeCount);
-    });
-  }
-
-  it('rises on a like and falls back on the unlike', () => {
-    expect(taps(0, ['added', 'removed'])).toEqual([1, 0]);
-    expect(taps(12, ['added', 'removed', 'added'])).toEqual([13, 12, 13]);
-  });
-
-  it('never shows less than 0 after unliking a recipe saved elsewhere', () => {
-    expect(taps(0, ['removed'])).toEqual([0]);
-  });
-
-  it.each<[number, Toggle[], number[]]>([
-    [0, ['removed', 'added'], [0, 1]],
-    [0, ['removed', 'added', 'removed', 'added'], [0, 1, 0, 1]],
-    [2, ['removed', 'added'], [1, 2]],
-  ])(
-    'counts a like after an unlike of a count of %p, a stale 0 included',
-    (likeCount, outcomes, shown) => {
-      expect(taps(likeCount, outcomes)).toEqual(shown);
-    },
-  );
-
-  it('ignores a tap while the like is on its way', () => {
-    expect(taps(3, ['added', 'pending', 'pending'])).toEqual([4, 4, 4]);
-    expect(likeTapOutcome('pending')).toEqual({ event: null, step: 0 });
-  });
-
-  it('tracks the tap under the event of what it did', () => {
-    expect(likeTapOutcome('added').event).toBe('Like recipe');
-    expect(likeTapOutcome('removed').event).toBe('Delete like');
-  });
-
-  it('drops its own changes once the record brings a new count', () => {
-    const liked = tallyAfterTap(freshTally(5), 5, 1);
-    expect(shownLikeCount(liked, 5)).toBe(6);
-    // The refreshed record already counts this like.
-    expect(shownLikeCount(liked, 6)).toBe(6);
-    // A tap after the refresh counts from the new count alone.
-    const unliked = tallyAfterTap(liked, 6, -1);
-    expect(shownLikeCount(unliked, 6)).toBe(5);
-  });
-
-  it('reads a missing or broken count as 0', () => {
-    expect(taps(undefined, ['added'])).toEqual([1]);
-    expect(shownLikeCount(freshTally(Number.NaN), Number.NaN)).toBe(0);
+describe('likeTapEvent', () => {
+  it.each<[Toggle, string | null]>([
+    ['added', 'Like recipe'],
+    ['removed', 'Delete like'],
+    // The like or unlike is still on its way: the tap did nothing worth tracking.
+    ['pending', null],
+  ])('tracks a tap that was %p as %p', (toggle, event) => {
+    expect(likeTapEvent(toggle)).toBe(event);
   });
 });

@@ -51,57 +51,14 @@ export function recipeRowHidden({
   return hideNoImageRecipe && recipe.images.length === 0;
 }
 
-/**
- * The card's own changes to the like count, kept against the count they were made on: when
- * the record brings another `like_count` (a refresh already holds them), they start again at 0.
- */
-export type LikeTally = { basis: number; offset: number };
-
-const countOf = (likeCount: number | null | undefined): number =>
-  typeof likeCount === 'number' && Number.isFinite(likeCount) ? likeCount : 0;
-
-export const freshTally = (likeCount: number | null | undefined): LikeTally => ({
-  basis: countOf(likeCount),
-  offset: 0,
-});
-
-/** Whether the tally was made on the record's current count. */
-export function countsSame(tally: LikeTally, likeCount: number | null | undefined): boolean {
-  return tally.basis === countOf(likeCount);
-}
-
-/** The offset that holds for the record's current count. */
-export function currentOffset(tally: LikeTally, likeCount: number | null | undefined): number {
-  return countsSame(tally, likeCount) ? tally.offset : 0;
-}
-
-/** The shown count: the record's count plus the card's changes, never below 0. */
-export function shownLikeCount(tally: LikeTally, likeCount: number | null | undefined): number {
-  return Math.max(0, countOf(likeCount) + currentOffset(tally, likeCount));
-}
-
-/** What a tap on the heart led to: the event to track and the step of the offset. */
-export function likeTapOutcome(toggle: Toggle): { event: string | null; step: number } {
+/** The event a tap on the heart is tracked under; none while the like is on its way. */
+export function likeTapEvent(toggle: Toggle): string | null {
   switch (toggle) {
     case 'added':
-      return { event: 'Like recipe', step: 1 };
+      return 'Like recipe';
     case 'removed':
-      return { event: 'Delete like', step: -1 };
+      return 'Delete like';
     default:
-      // The like is still on its way: the tap changes nothing.
-      return { event: null, step: 0 };
+      return null;
   }
-}
-
-/**
- * The tally after a tap, made against the record's current count. The offset never goes below
- * minus that count: an unlike of a stale 0 takes nothing away, so a like after it shows 1.
- */
-export function tallyAfterTap(
-  tally: LikeTally,
-  likeCount: number | null | undefined,
-  step: number,
-): LikeTally {
-  const basis = countOf(likeCount);
-  return { basis, offset: Math.max(-basis, currentOffset(tally, likeCount) + step) };
 }
