@@ -4,7 +4,7 @@
 // `TokenSet` under `auth_info`, which is how the `auth` and `me` slices take it in.
 
 import { config } from '../app/config';
-import { stopIdentify } from '../app/customerMessaging';
+import { clearIdentity } from '../platform/customerMessaging';
 import { isIOS } from '../platform/platform';
 import { UNREADABLE_ANSWER } from '../store/errors';
 import { uidOf } from '../store/records';
@@ -193,7 +193,7 @@ export const changePassword = (password: string, confirmation: string) =>
  */
 export function logOut(): AppTask<void> {
   return (dispatch) => {
-    stopIdentify();
+    clearIdentity();
     dispatch({ type: types.LOG_OUT });
   };
 }

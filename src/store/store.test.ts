@@ -6,8 +6,15 @@ import { error } from './requestAction';
 import { SECURE_ACCESS_TOKEN, SECURE_REFRESH_TOKEN, STORAGE_KEY } from './persistence';
 import { initialAuthState } from './slices/auth';
 import { status } from './status';
-import { createAppStore } from './store';
+import { buildStore, type AppTask, type StoreOptions } from './store';
 import { types } from './types';
+
+// The account's log-out lives in the request layer; the store is given one like it.
+const signOut = (): AppTask => (dispatch) => {
+  dispatch({ type: types.LOG_OUT });
+};
+const createAppStore = (options: Omit<StoreOptions, 'logOut'>) =>
+  buildStore({ ...options, logOut: signOut });
 
 const savedAuth = {
   ...initialAuthState,
