@@ -1,5 +1,5 @@
 import { STORAGE_KEY } from '../src/store/persistence';
-import { createAppStore } from '../src/store/store';
+import { createAppStore } from '../src/app/appStore';
 import { status } from '../src/store/status';
 import { types } from '../src/store/types';
 import { flush, memoryStorage } from '../src/test/memoryStorage';

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { watchPushRegistration } from '../app/pushRegistration';
 import { readPicture } from '../platform/pictureFile';
 import { status } from '../store/status';
-import { createAppStore } from '../store/store';
+import { createAppStore } from '../app/appStore';
 import { types } from '../store/types';
 import { control, requestLog, withDevserver } from '../test/devserver';
 import { flush, memoryStorage } from '../test/memoryStorage';

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { config } from '../app/config';
-import { stopIdentify } from '../app/customerMessaging';
+import { clearIdentity } from '../platform/customerMessaging';
 import { readPicture } from '../platform/pictureFile';
 import { UNREADABLE_ANSWER } from '../store/errors';
 import type { Params } from '../store/requestAction';
@@ -28,9 +28,9 @@ import {
 import { PICTURE_UNREADABLE } from './pictureParts';
 
 jest.mock('../platform/pictureFile', () => ({ readPicture: jest.fn() }));
-jest.mock('../app/customerMessaging', () => ({
-  ...jest.requireActual('../app/customerMessaging'),
-  stopIdentify: jest.fn(),
+jest.mock('../platform/customerMessaging', () => ({
+  ...jest.requireActual('../platform/customerMessaging'),
+  clearIdentity: jest.fn(),
 }));
 
 const originalOS = Platform.OS;
@@ -451,11 +451,11 @@ describe('link sign-in', () => {
 it('logOut makes customer messaging forget the user before the store signs out', () => {
   const store = testStore();
   let signedInWhenCleared: boolean | undefined;
-  jest.mocked(stopIdentify).mockImplementationOnce(() => {
+  jest.mocked(clearIdentity).mockImplementationOnce(() => {
     signedInWhenCleared = store.actions.length === 0;
   });
   store.dispatch(logOut());
-  expect(stopIdentify).toHaveBeenCalledTimes(1);
+  expect(clearIdentity).toHaveBeenCalledTimes(1);
   expect(signedInWhenCleared).toBe(true);
 });
 

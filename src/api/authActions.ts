@@ -1,21 +1,21 @@
 // The account's requests. The three sign-ins that chain requests (log-in, social
-// log-in, sign-up) run on the promise helpers and report one BEGIN and then one
-// SUCCESS or ERROR of their own, without a status code, so that no 401 met on the
-// way can start the forced log-out. Their SUCCESS carries the user record with the
+// log-in, sign-up) run as request sequences on the promise helpers, so that no 401
+// met on the way can start the forced log-out. Their SUCCESS carries the user record with the
 // `TokenSet` under `auth_info`, which is how the `auth` and `me` slices take it in.
 
 import { config } from '../app/config';
-import { stopIdentify } from '../app/customerMessaging';
+import { clearIdentity } from '../platform/customerMessaging';
 import { isIOS } from '../platform/platform';
 import { UNREADABLE_ANSWER } from '../store/errors';
 import { uidOf } from '../store/records';
-import type { Params } from '../store/requestAction';
 import { readTokenSet, type TokenSet } from '../store/slices/auth';
-import { status, type Status } from '../store/status';
+import type { RequestAction } from '../store/requestAction';
 import type { AppTask } from '../store/store';
+import { status } from '../store/status';
 import { types } from '../store/types';
 import { appendEmptyFile, appendPicture } from './pictureParts';
 import { post, put } from './request';
+import { requestSequence } from './requestSequence';
 import { getNormal, patchRawNormal, postNormal, postRawNormal } from './requestNormal';
 import { apiPath } from './url';
 
@@ -23,13 +23,6 @@ import { apiPath } from './url';
 export type PickedImage = { path: string };
 
 type UserAnswer = Record<string, unknown> & { uid: string };
-
-function phase(phaseStatus: Status, payload?: unknown, params?: Params) {
-  const meta = params ? { status: phaseStatus, params } : { status: phaseStatus };
-  return payload === undefined
-    ? { type: types.LOG_IN, meta }
-    : { type: types.LOG_IN, payload, meta };
-}
 
 const unreadable = () => ({ error: UNREADABLE_ANSWER });
 
@@ -67,18 +60,13 @@ async function appendProfilePicture(form: FormData, uri: string | null | undefin
 }
 
 /** The password grant checks the credentials; the log-in answer then brings the tokens. */
-export function logIn(email: string, password: string): AppTask<Promise<void>> {
-  return async (dispatch) => {
-    dispatch(phase(status.BEGIN));
-    try {
-      await postNormal('/auth/token/', passwordGrant(email, password));
-      const user = userAnswer(await postNormal('/v1/login/', { email, password }));
-      tokensOf(user.auth_info);
-      dispatch(phase(status.SUCCESS, user));
-    } catch (failure) {
-      dispatch(phase(status.ERROR, failure));
-    }
-  };
+export function logIn(email: string, password: string) {
+  return requestSequence(types.LOG_IN, null, async () => {
+    await postNormal('/auth/token/', passwordGrant(email, password));
+    const user = userAnswer(await postNormal('/v1/login/', { email, password }));
+    tokensOf(user.auth_info);
+    return user;
+  });
 }
 
 /**
@@ -91,38 +79,36 @@ export function logInWithSocial(
   backend: string,
   name?: string | null,
   pictureUrl?: string | null,
-): AppTask<Promise<void>> {
-  const params = { backend };
+): AppTask<Promise<RequestAction>> {
   return async (dispatch) => {
-    dispatch(phase(status.BEGIN, undefined, params));
-    let tokens: TokenSet;
-    let user: UserAnswer;
-    try {
-      tokens = tokensOf(
-        await postNormal('/auth/convert-token/', {
-          grant_type: config.socialAuthClientGrantType,
-          client_id: config.socialAuthClientId,
-          client_secret: config.socialAuthClientSecret,
-          token,
-          backend,
-        }),
-      );
-      user = userAnswer(
-        await getNormal('/v1/users/me/', 15000, tokens.access_token, tokens.token_type),
-      );
-    } catch (failure) {
-      dispatch(phase(status.ERROR, failure, params));
-      return;
-    }
-    const signIn = (record: UserAnswer) =>
-      dispatch(phase(status.SUCCESS, { ...record, auth_info: tokens }, params));
-
-    const finished =
-      user.has_done_onboarding !== true && name
-        ? updateNewProfile(user, name, pictureUrl, tokens).then(signIn)
-        : Promise.resolve(signIn(user));
-    subscribeToMailingList(name, user.email);
-    await finished;
+    // A user signed in at once subscribes after the SUCCESS, so with the new bearer.
+    const afterSuccess: (() => void)[] = [];
+    const done = await dispatch(
+      requestSequence(types.LOG_IN, { backend }, async () => {
+        const tokens = tokensOf(
+          await postNormal('/auth/convert-token/', {
+            grant_type: config.socialAuthClientGrantType,
+            client_id: config.socialAuthClientId,
+            client_secret: config.socialAuthClientSecret,
+            token,
+            backend,
+          }),
+        );
+        const user = userAnswer(
+          await getNormal('/v1/users/me/', 15000, tokens.access_token, tokens.token_type),
+        );
+        if (user.has_done_onboarding === true || !name) {
+          afterSuccess.push(() => subscribeToMailingList(name, user.email));
+          return { ...user, auth_info: tokens };
+        }
+        // A failed profile update gives back the record as it was.
+        const updated = updateNewProfile(user, name, pictureUrl, tokens);
+        subscribeToMailingList(name, user.email);
+        return { ...(await updated), auth_info: tokens };
+      }),
+    );
+    if (done.meta.status === status.SUCCESS) afterSuccess.forEach((step) => step());
+    return done;
   };
 }
 
@@ -157,23 +143,18 @@ export function signUp(
   password: string,
   picture: PickedImage | null | undefined,
   subscribe: boolean,
-): AppTask<Promise<void>> {
-  return async (dispatch) => {
-    dispatch(phase(status.BEGIN));
+) {
+  return requestSequence(types.LOG_IN, null, async () => {
     if (subscribe) subscribeToMailingList(name, email);
-    try {
-      const form = new FormData();
-      form.append('name', name);
-      form.append('email', email);
-      form.append('password', password);
-      await appendProfilePicture(form, picture?.path);
-      const user = userAnswer(await postRawNormal('/v1/users/', form));
-      const tokens = tokensOf(await postNormal('/auth/token/', passwordGrant(email, password)));
-      dispatch(phase(status.SUCCESS, { ...user, auth_info: tokens }));
-    } catch (failure) {
-      dispatch(phase(status.ERROR, failure));
-    }
-  };
+    const form = new FormData();
+    form.append('name', name);
+    form.append('email', email);
+    form.append('password', password);
+    await appendProfilePicture(form, picture?.path);
+    const user = userAnswer(await postRawNormal('/v1/users/', form));
+    const tokens = tokensOf(await postNormal('/auth/token/', passwordGrant(email, password)));
+    return { ...user, auth_info: tokens };
+  });
 }
 
 export const forgotPassword = (email: string) =>
@@ -212,7 +193,7 @@ export const changePassword = (password: string, confirmation: string) =>
  */
 export function logOut(): AppTask<void> {
   return (dispatch) => {
-    stopIdentify();
+    clearIdentity();
     dispatch({ type: types.LOG_OUT });
   };
 }

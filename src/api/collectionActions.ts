@@ -1,16 +1,14 @@
 // Cookbooks. Creating one, or changing its recipes and tags, takes a chain of
-// requests; those two run on the promise helpers and report one BEGIN and then one
-// SUCCESS or ERROR of their own (without a status code: no single answer stands for
-// the chain). What a failed chain already created stays on the server.
+// requests; those two run as request sequences on the promise helpers. What a failed
+// chain already created stays on the server.
 
 import { UNREADABLE_ANSWER } from '../store/errors';
 import { uidOf, type CollectionRecord } from '../store/records';
-import { status, type Status } from '../store/status';
-import type { AppTask } from '../store/store';
-import { types, type ActionType } from '../store/types';
+import { types } from '../store/types';
 import { withQuery, required } from './query';
 import { delete_, get, patch } from './request';
 import { deleteNormal, patchNormal, postNormal } from './requestNormal';
+import { requestSequence } from './requestSequence';
 import { apiPath } from './url';
 
 export const getCollectionItems = (collectionUid: string, pageSize = 12) =>
@@ -53,12 +51,6 @@ export type AddedItem = { recipe_read: WithUid; number: number };
 /** A new link to a tag the server already has. */
 export type AddedTagLink = { tag: WithUid };
 
-function phase(type: ActionType, phaseStatus: Status, payload?: unknown) {
-  return payload === undefined
-    ? { type, meta: { status: phaseStatus } }
-    : { type, payload, meta: { status: phaseStatus } };
-}
-
 /** The uid of a created record; a reply without one cannot be built on. */
 function createdUid(answer: unknown): string {
   const uid = uidOf(answer);
@@ -81,30 +73,24 @@ export function createCollection(
   recipes: WithUid[] = [],
   existingTags: WithUid[] = [],
   newTags: NewTag[] = [],
-): AppTask<Promise<void>> {
-  const type = types.CREATE_COLLECTION;
-  return async (dispatch) => {
-    dispatch(phase(type, status.BEGIN));
-    try {
-      const collection = (await postNormal('/v1/collections/', { title })) as CollectionRecord;
-      const collectionUid = createdUid(collection);
-      await Promise.all(
-        recipes.map((recipe, priority) =>
-          postNormal('/v1/collection_items/', {
-            collection_write: collectionUid,
-            recipe_write: recipe.uid,
-            priority,
-          }),
-        ),
-      );
-      const created = await Promise.all(newTags.map(createTag));
-      const tagUids = [...existingTags.map((tag) => tag.uid), ...created.map(createdUid)];
-      await Promise.all(tagUids.map((tagUid) => linkTag(collectionUid, tagUid)));
-      dispatch(phase(type, status.SUCCESS, collection));
-    } catch (failure) {
-      dispatch(phase(type, status.ERROR, failure));
-    }
-  };
+) {
+  return requestSequence(types.CREATE_COLLECTION, null, async () => {
+    const collection = (await postNormal('/v1/collections/', { title })) as CollectionRecord;
+    const collectionUid = createdUid(collection);
+    await Promise.all(
+      recipes.map((recipe, priority) =>
+        postNormal('/v1/collection_items/', {
+          collection_write: collectionUid,
+          recipe_write: recipe.uid,
+          priority,
+        }),
+      ),
+    );
+    const created = await Promise.all(newTags.map(createTag));
+    const tagUids = [...existingTags.map((tag) => tag.uid), ...created.map(createdUid)];
+    await Promise.all(tagUids.map((tagUid) => linkTag(collectionUid, tagUid)));
+    return collection;
+  });
 }
 
 /**
@@ -120,32 +106,25 @@ export function updateCollectionRecipes(
   removedTagLinks: WithUid[] = [],
   addedTagLinks: AddedTagLink[] = [],
   newTags: NewTag[] = [],
-): AppTask<Promise<void>> {
-  const type = types.UPDATE_COLLECTION_RECIPES;
-  return async (dispatch) => {
-    dispatch(phase(type, status.BEGIN));
-    try {
-      const created = await Promise.all(newTags.map(createTag));
-      const createdUids = created.map(createdUid);
-      const replies = await Promise.all([
-        ...movedItems.map((item) =>
-          patchNormal(apiPath`/v1/collection_items/${item.uid}/`, { priority: item.number }),
-        ),
-        ...removedItems.map((item) => deleteNormal(apiPath`/v1/collection_items/${item.uid}/`)),
-        ...addedItems.map((item) =>
-          postNormal('/v1/collection_items/', {
-            collection_write: collectionUid,
-            recipe_write: item.recipe_read.uid,
-            priority: item.number,
-          }),
-        ),
-        ...removedTagLinks.map((link) => deleteNormal(apiPath`/v1/collection_tags/${link.uid}/`)),
-        ...addedTagLinks.map((link) => linkTag(collectionUid, link.tag.uid)),
-        ...createdUids.map((tagUid) => linkTag(collectionUid, tagUid)),
-      ]);
-      dispatch(phase(type, status.SUCCESS, replies));
-    } catch (failure) {
-      dispatch(phase(type, status.ERROR, failure));
-    }
-  };
+) {
+  return requestSequence(types.UPDATE_COLLECTION_RECIPES, null, async () => {
+    const created = await Promise.all(newTags.map(createTag));
+    const createdUids = created.map(createdUid);
+    return Promise.all([
+      ...movedItems.map((item) =>
+        patchNormal(apiPath`/v1/collection_items/${item.uid}/`, { priority: item.number }),
+      ),
+      ...removedItems.map((item) => deleteNormal(apiPath`/v1/collection_items/${item.uid}/`)),
+      ...addedItems.map((item) =>
+        postNormal('/v1/collection_items/', {
+          collection_write: collectionUid,
+          recipe_write: item.recipe_read.uid,
+          priority: item.number,
+        }),
+      ),
+      ...removedTagLinks.map((link) => deleteNormal(apiPath`/v1/collection_tags/${link.uid}/`)),
+      ...addedTagLinks.map((link) => linkTag(collectionUid, link.tag.uid)),
+      ...createdUids.map((tagUid) => linkTag(collectionUid, tagUid)),
+    ]);
+  });
 }

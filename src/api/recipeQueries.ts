@@ -2,6 +2,7 @@
 // writer. Each first page goes out with `reset` so that it replaces the list;
 // later pages come through `paginationNext`.
 
+import { readFields } from '../store/readers';
 import { isRecord } from '../store/records';
 import type { RequestAction } from '../store/requestAction';
 import { types, type ActionType } from '../store/types';
@@ -189,8 +190,8 @@ export function getProfileTagRecipes(
 export const collectionItemsToRecipes = (page: unknown): unknown => {
   if (!isRecord(page) || !Array.isArray(page.results)) return page;
   const recipes = page.results
-    .map((item) => (isRecord(item) ? item.recipe_read : undefined))
-    .filter(isRecord);
+    .map((item) => readFields(readFields(item)?.recipe_read))
+    .filter((recipe) => recipe !== null);
   return { ...page, results: recipes };
 };
 

@@ -3,8 +3,8 @@
 // are created with an array body and deleted with `{uids}`.
 
 import { now } from '../platform/clock';
+import { readNorthforkData } from '../store/readers';
 import {
-  isRecord,
   type NorthforkRecipeData,
   type ShoppingListItemRecord,
   type ShoppingListRecipeRecord,
@@ -137,13 +137,8 @@ export type NorthforkRequest = { external_id: string; portions: number };
 
 const nothingMatched = (): NorthforkRecipeData => ({ recipes: [], ingredients: [] });
 
-function readMatch(answer: unknown): NorthforkRecipeData {
-  if (!isRecord(answer)) return nothingMatched();
-  return {
-    recipes: Array.isArray(answer.recipes) ? answer.recipes.filter(isRecord) : [],
-    ingredients: Array.isArray(answer.ingredients) ? answer.ingredients.filter(isRecord) : [],
-  } as NorthforkRecipeData;
-}
+const readMatch = (answer: unknown): NorthforkRecipeData =>
+  readNorthforkData(answer) ?? nothingMatched();
 
 /**
  * Matches recipes to the grocery partner's products for the given portions. Its

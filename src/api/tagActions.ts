@@ -1,4 +1,5 @@
-import { isRecord, type TagRecord } from '../store/records';
+import { readFields, readPage, readText } from '../store/readers';
+import type { TagRecord } from '../store/records';
 import { status } from '../store/status';
 import type { AppTask } from '../store/store';
 import { types } from '../store/types';
@@ -23,10 +24,9 @@ export function getExploreTags(): AppTask<Promise<RequestAction>> {
 }
 
 function tagImages(page: unknown): string[] {
-  const results = isRecord(page) && Array.isArray(page.results) ? page.results : [];
-  return results
-    .map((tag: Partial<TagRecord>) => (isRecord(tag) ? tag.image : null))
-    .filter((image): image is string => typeof image === 'string' && image !== '');
+  return readPage(page, (tag) => readFields<Partial<TagRecord>>(tag))
+    .results.map((tag) => readText(tag.image))
+    .filter((image): image is string => image !== null);
 }
 
 export const getFilterPersonalTags = () =>

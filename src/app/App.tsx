@@ -9,7 +9,7 @@ import { PopupProvider } from '../components/popup';
 import { ThemeProvider } from '../components/theme';
 import { NavigationRoot } from '../navigation/NavigationRoot';
 import { enableAdvertiserTracking } from '../platform/facebookLogin';
-import { store } from '../store';
+import { store } from './store';
 import { useCustomerIO } from './customerMessaging';
 import { pushNotifications } from './pushNotifications';
 import { runModuleLoadSteps } from './startup';

@@ -2,7 +2,7 @@ import type { NavigationAction } from '@react-navigation/native';
 
 import { navigationRef } from '../navigation/rootSwitch';
 import { configurePush, type PushCallbacks } from '../platform/pushNotifications';
-import { store } from '../store';
+import { store } from './store';
 import { success } from '../store/requestAction';
 import { types } from '../store/types';
 import { tokenSet } from '../test/factories';

@@ -1,6 +1,6 @@
 import { navigationRef } from '../navigation/rootSwitch';
 import * as push from '../platform/pushNotifications';
-import { store } from '../store';
+import { store } from './store';
 import { openPushLink } from './pushLink';
 import { watchPushRegistration } from './pushRegistration';
 

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { begin, success } from '../store/requestAction';
 import { SECURE_ACCESS_TOKEN, SECURE_REFRESH_TOKEN, STORAGE_KEY } from '../store/persistence';
-import { createAppStore } from '../store/store';
+import { createAppStore } from './appStore';
 import { types } from '../store/types';
 import { signedInAuth, tokenSet } from '../test/factories';
 import { fakeFetch } from '../test/fakeFetch';

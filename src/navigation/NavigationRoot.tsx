@@ -6,7 +6,7 @@ import {
 import { useRef } from 'react';
 
 import { useAnalytics } from '../components/analytics';
-import { store } from '../store';
+import { store } from '../app/store';
 import { isSignedIn } from '../api/tokenRenewal';
 import { gatedLinkState, LINK_PREFIX, linkingConfig } from './linking';
 import { openedScreenEvent } from './openedScreen';

@@ -1,6 +1,5 @@
 import type { Middleware } from 'redux';
 
-import { logOut } from '../api/authActions';
 import { showAlert } from '../platform/alert';
 import { restartApp } from '../platform/restart';
 import { hideSplash } from '../platform/splash';
@@ -10,7 +9,7 @@ import type { RootState } from './rootReducer';
 import { isRenewalRefusal } from './slices/auth';
 import { status } from './status';
 import { types } from './types';
-import type { AppDispatch } from './store';
+import type { AppDispatch, AppTask } from './store';
 
 /** Whether this ERROR means the server no longer accepts the user's sign-in. */
 export function endsSignIn(action: unknown): boolean {
@@ -19,8 +18,14 @@ export function endsSignIn(action: unknown): boolean {
   return action.meta.statusCode === 401 && errorToString(action.payload).includes('token');
 }
 
-export const forcedLogoutMiddleware: Middleware<object, RootState> =
-  (api) => (next) => (action) => {
+/** The log-out task the app signs out with; the root gives it, so the store knows no request. */
+export type LogOutTask = () => AppTask<void>;
+
+export const forcedLogoutMiddleware =
+  (logOut: LogOutTask): Middleware<object, RootState> =>
+  (api) =>
+  (next) =>
+  (action) => {
     if (endsSignIn(action)) {
       const { auth } = api.getState();
       if (auth.accessToken && auth.isLoggedIn) {

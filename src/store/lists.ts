@@ -2,7 +2,8 @@
 // starts, a page that arrives, a load that fails.
 
 import { errorToString } from './errors';
-import { isRecord, uidOf } from './records';
+import { isReset, readArray, readPage } from './readers';
+import { uidOf } from './records';
 import type { PlainAction } from './requestAction';
 import { status, type Status } from './status';
 
@@ -54,18 +55,6 @@ export type ListOptions<T> = {
   keepOnFailedReset?: boolean;
 };
 
-type Page = { results: unknown[]; count: number | null; next: string | null };
-
-/** A malformed answer reads as an empty last page rather than breaking the slice. */
-function readPage(payload: unknown): Page {
-  if (!isRecord(payload)) return { results: [], count: null, next: null };
-  const results = Array.isArray(payload.results) ? payload.results : [];
-  const count =
-    typeof payload.count === 'number' && Number.isFinite(payload.count) ? payload.count : null;
-  const next = typeof payload.next === 'string' && payload.next !== '' ? payload.next : null;
-  return { results, count, next };
-}
-
 function appendPage<T>(held: T[], items: T[], test?: DuplicateTest<T>): T[] {
   if (!test) return held.concat(items);
   let fresh: T[];
@@ -85,8 +74,6 @@ function appendPage<T>(held: T[], items: T[], test?: DuplicateTest<T>): T[] {
   }
   return held.concat(fresh);
 }
-
-const isReset = (action: PlainAction) => action.meta?.params?.reset === true;
 
 export type ListStep<T> = { list: PagedList<T>; failure: string | null };
 
@@ -185,7 +172,7 @@ export function handleNoPaginationReducer<
     case status.BEGIN:
       return { ...state, [key]: { ...list, status: status.BEGIN } };
     case status.SUCCESS: {
-      const data = Array.isArray(action.payload) ? action.payload : [];
+      const data = readArray(action.payload);
       return { ...state, [key]: { ...list, data, count: data.length, status: status.SUCCESS } };
     }
     case status.ERROR:

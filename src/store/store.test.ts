@@ -2,12 +2,24 @@ import { Alert } from 'react-native';
 
 import { restartApp } from '../platform/restart';
 import { flush, memoryStorage } from '../test/memoryStorage';
+import { requestActions } from '../test/requestActions';
 import { error } from './requestAction';
 import { SECURE_ACCESS_TOKEN, SECURE_REFRESH_TOKEN, STORAGE_KEY } from './persistence';
 import { initialAuthState } from './slices/auth';
 import { status } from './status';
-import { createAppStore } from './store';
+import { buildStore, type AppTask, type StoreOptions } from './store';
 import { types } from './types';
+
+// The account's log-out lives in the request layer; the store is given one like it.
+const signOut = (): AppTask => (dispatch) => {
+  dispatch({ type: types.LOG_OUT });
+};
+const createAppStore = (options: Omit<StoreOptions, 'logOut'>) =>
+  buildStore({ ...options, logOut: signOut });
+
+// Requests the slices take in but no saved field depends on, to make writes happen.
+const forgot = requestActions(types.FORGOT_PASSWORD);
+const device = requestActions(types.CREATE_FCM_DEVICE);
 
 const savedAuth = {
   ...initialAuthState,
@@ -93,7 +105,7 @@ describe('restore', () => {
     const { store, restored } = createAppStore({ storage: storage.deps });
     await restored;
     await flush();
-    store.dispatch({ type: types.FORGOT_PASSWORD, meta: { status: status.BEGIN } });
+    store.dispatch(forgot.begin());
     await flush();
     expect(store.getState().auth.accessToken).toBe('old-access');
     expect(lastDocument(storage.control.writes).auth).toMatchObject({
@@ -103,9 +115,9 @@ describe('restore', () => {
 
     // Once the keychain takes them, the document lets go of them.
     storage.deps.secure.setSecureItem = write;
-    store.dispatch({ type: types.FORGOT_PASSWORD, meta: { status: status.SUCCESS } });
+    store.dispatch(forgot.success());
     await flush();
-    store.dispatch({ type: types.CREATE_FCM_DEVICE, meta: { status: status.BEGIN } });
+    store.dispatch(device.begin());
     await flush();
     expect(storage.secureItems.get(SECURE_REFRESH_TOKEN)).toBe('old-refresh');
     expect(lastDocument(storage.control.writes).auth).not.toHaveProperty('accessToken');
@@ -157,7 +169,7 @@ describe('saving', () => {
   it('writes nothing before the saved state has loaded', async () => {
     const storage = memoryStorage({ [STORAGE_KEY]: JSON.stringify({ auth: savedAuth }) });
     const { store, restored } = createAppStore({ storage: storage.deps });
-    store.dispatch({ type: types.CREATE_FCM_DEVICE, meta: { status: status.BEGIN } });
+    store.dispatch(device.begin());
     expect(storage.control.writes).toHaveLength(0);
     await restored;
     await flush();
@@ -167,23 +179,22 @@ describe('saving', () => {
   it('skips a write when no saved slice changed, and writes again after a failed write', async () => {
     const { store, control } = await started();
     const before = control.writes.length;
-    store.dispatch({ type: types.CREATE_FCM_DEVICE, meta: { status: status.BEGIN } });
+    store.dispatch(device.begin());
     expect(control.writes).toHaveLength(before);
 
     control.failWrites = 1;
-    store.dispatch({ type: types.FORGOT_PASSWORD, meta: { status: status.BEGIN } });
+    store.dispatch(forgot.begin());
     await flush();
     expect(control.writes).toHaveLength(before);
-    store.dispatch({ type: types.CREATE_FCM_DEVICE, meta: { status: status.BEGIN } });
+    store.dispatch(device.begin());
     await flush();
     expect(lastDocument(control.writes).auth.forgotPasswordStatus).toBe(status.BEGIN);
   });
 
   it('keeps the tokens in secure storage and deletes them on LOG_OUT', async () => {
     const { store, secureItems, control } = await started();
-    store.dispatch({
-      type: types.LOG_IN,
-      payload: {
+    store.dispatch(
+      requestActions(types.LOG_IN).success({
         uid: 'u9',
         auth_info: {
           token_type: 'Bearer',
@@ -191,9 +202,8 @@ describe('saving', () => {
           refresh_token: 'r9',
           expires_in: 60,
         },
-      },
-      meta: { status: status.SUCCESS },
-    });
+      }),
+    );
     await flush();
     expect(secureItems.get(SECURE_ACCESS_TOKEN)).toBe('a9');
     expect(control.writes.join('')).not.toMatch(/a9|r9/);

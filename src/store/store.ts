@@ -1,8 +1,7 @@
 import { applyMiddleware, legacy_createStore as createStore, type Action } from 'redux';
 import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
 
-import { attachRequestStore } from '../api/requestStore';
-import { forcedLogoutMiddleware } from './forcedLogout';
+import { forcedLogoutMiddleware, type LogOutTask } from './forcedLogout';
 import { createPersistence, type PersistenceOptions, type StorageDeps } from './persistence';
 import type { PlainAction } from './requestAction';
 import { rootReducer, type RootState } from './rootReducer';
@@ -14,32 +13,32 @@ export type AppTask<R = void> = ThunkAction<R, RootState, unknown, Action<string
 
 export type StoreOptions = PersistenceOptions & {
   storage?: StorageDeps;
+  /** What the forced log-out dispatches. */
+  logOut: LogOutTask;
+  /** Sees the store once it is built, before its restore starts (the request helpers). */
+  onCreated?: (store: { dispatch: AppDispatch; getState: () => RootState }) => void;
   /** Sees every plain action just before the slices do (tests and tools). */
   observe?: (action: PlainAction) => void;
 };
 
-/** Builds a store and starts restoring the saved document into it. */
-export function createAppStore(options: StoreOptions = {}) {
+/** Builds a store and starts restoring the saved document into it; `src/app` wires it. */
+export function buildStore(options: StoreOptions) {
   const persistence = createPersistence(options.storage, options);
   const observe = options.observe;
+  const forcedLogout = forcedLogoutMiddleware(options.logOut);
   const created = createStore(
     rootReducer,
     undefined,
     observe
-      ? applyMiddleware(
-          thunk,
-          persistence.middleware,
-          forcedLogoutMiddleware,
-          () => (next) => (action) => {
-            observe(action as PlainAction);
-            return next(action);
-          },
-        )
-      : applyMiddleware(thunk, persistence.middleware, forcedLogoutMiddleware),
+      ? applyMiddleware(thunk, persistence.middleware, forcedLogout, () => (next) => (action) => {
+          observe(action as PlainAction);
+          return next(action);
+        })
+      : applyMiddleware(thunk, persistence.middleware, forcedLogout),
   );
-  attachRequestStore(created as { dispatch: AppDispatch; getState: () => RootState });
+  options.onCreated?.(created as { dispatch: AppDispatch; getState: () => RootState });
   const restored = persistence.restore(created.dispatch);
   return { store: created, restored, persistence };
 }
 
-export type AppStore = ReturnType<typeof createAppStore>['store'];
+export type AppStore = ReturnType<typeof buildStore>['store'];

@@ -6,7 +6,8 @@ import { Provider } from 'react-redux';
 import { AnalyticsProvider } from '../components/analytics';
 import { PopupProvider } from '../components/popup';
 import { ThemeProvider, type ThemeMode } from '../components/theme';
-import { createAppStore, type AppStore } from '../store/store';
+import { createAppStore } from '../app/appStore';
+import type { AppStore } from '../store/store';
 import { memoryStorage } from './memoryStorage';
 
 export type ProviderOptions = {

@@ -2,7 +2,7 @@ import { devserverUrl } from './devserverUrl';
 import { config } from '../app/config';
 import { RESTORE } from '../store/rootReducer';
 import type { RequestAction } from '../store/requestAction';
-import { createAppStore } from '../store/store';
+import { createAppStore } from '../app/appStore';
 import { signedInAuth } from './factories';
 import { memoryStorage } from './memoryStorage';
 

@@ -1,6 +1,8 @@
 import { now } from '../../platform/clock';
 import { errorToString, NETWORK_FAILURE, UNREADABLE_ANSWER } from '../errors';
 import { layOver } from '../layOver';
+import { applyOperations, type Operations } from '../operations';
+import { param, readText } from '../readers';
 import type { PlainAction } from '../requestAction';
 import { status, type Status } from '../status';
 import { types } from '../types';
@@ -97,14 +99,11 @@ function signedOut(state: AuthState): AuthState {
   };
 }
 
-function payloadRecord(action: PlainAction): Record<string, unknown> {
-  const p = action.payload;
-  return typeof p === 'object' && p !== null ? (p as Record<string, unknown>) : {};
-}
-
-function textOrNull(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
-}
+/** The answer's fields; an answer of another shape has none. */
+const fieldsOf = (action: PlainAction): Record<string, unknown> =>
+  typeof action.payload === 'object' && action.payload !== null
+    ? (action.payload as Record<string, unknown>)
+    : {};
 
 /**
  * Only a server that refused the refresh token ends the sign-in; no answer, a 5xx or
@@ -113,7 +112,7 @@ function textOrNull(value: unknown): string | null {
 export function isRenewalRefusal(action: PlainAction): boolean {
   const code = action.meta?.statusCode;
   if (code !== 400 && code !== 401) return false;
-  const failure = payloadRecord(action).error;
+  const failure = fieldsOf(action).error;
   return !(
     typeof failure === 'string' &&
     (failure === UNREADABLE_ANSWER || failure.includes(NETWORK_FAILURE))
@@ -125,8 +124,76 @@ function uidLost(action: PlainAction): boolean {
   return code === 401 || code === 403 || code === 404;
 }
 
+function loggedIn(state: AuthState, action: PlainAction): AuthState {
+  const user = fieldsOf(action);
+  const tokens = readTokenSet(user.auth_info);
+  if (tokens) {
+    const backend = param(action, 'backend');
+    return {
+      ...signedIn(state, tokens),
+      uid: readText(user.uid),
+      lastSocialLogInBackend: typeof backend === 'string' ? backend : null,
+    };
+  }
+  // An answer without tokens cannot sign anyone in.
+  return {
+    ...signedOut(state),
+    errorMessage: errorToString({ error: UNREADABLE_ANSWER }),
+    logInStatus: status.ERROR,
+    lastSocialLogInBackend: null,
+  };
+}
+
+const operations: Operations<AuthState> = {
+  [types.LOG_IN]: {
+    statusKey: 'logInStatus',
+    success: loggedIn,
+    error: (s) => ({ ...signedOut(s), lastSocialLogInBackend: null }),
+  },
+  [types.REFRESH_ACCESS_TOKEN]: {
+    statusKey: 'refreshAccessTokenStatus',
+    success: (s, a) => {
+      const tokens = readTokenSet(a.payload);
+      return tokens ? signedIn(s, tokens) : { ...s, refreshAccessTokenStatus: status.ERROR };
+    },
+    // Only a refusal ends the sign-in and shows its text.
+    errorText: 'none',
+    error: (s, a) =>
+      isRenewalRefusal(a) ? { ...signedOut(s), errorMessage: errorToString(a.payload) } : s,
+  },
+  [types.FETCH_ME]: {
+    // The `me` slice keeps the load's status and text.
+    errorText: 'none',
+    success: (s, a) => {
+      const uid = readText(fieldsOf(a).uid);
+      return uid ? { ...s, uid } : s;
+    },
+    error: (s, a) => (uidLost(a) ? { ...s, uid: null } : s),
+  },
+  [types.FORGOT_PASSWORD]: { statusKey: 'forgotPasswordStatus' },
+  [types.CHANGE_PASSWORD]: { statusKey: 'changePasswordStatus' },
+  [types.GET_SIGNUP_INFO]: {
+    statusKey: (s, phase) => ({ ...s, signupInfo: { ...s.signupInfo, status: phase } }),
+    success: (s, a) => {
+      const p = fieldsOf(a);
+      return {
+        ...s,
+        signupInfo: {
+          code: readText(p.code),
+          uid: readText(p.uid),
+          id: typeof p.id === 'number' ? p.id : null,
+          created_at: readText(p.created_at),
+          status: status.SUCCESS,
+        },
+        errorMessage: null,
+      };
+    },
+  },
+};
+
 export function auth(state: AuthState = initialAuthState, action: PlainAction): AuthState {
-  const phase = action.meta?.status;
+  const requested = applyOperations(state, operations, action);
+  if (requested) return requested;
   switch (action.type) {
     case types.INIT_STATE_LOADED:
       return {
@@ -138,66 +205,6 @@ export function auth(state: AuthState = initialAuthState, action: PlainAction): 
         changePasswordStatus: status.DEFAULT,
       };
 
-    case types.LOG_IN: {
-      if (phase === status.BEGIN) return { ...state, logInStatus: status.BEGIN };
-      if (phase === status.SUCCESS) {
-        const user = payloadRecord(action);
-        const tokens = readTokenSet(user.auth_info);
-        if (tokens) {
-          const backend = action.meta?.params?.backend;
-          return {
-            ...signedIn(state, tokens),
-            uid: textOrNull(user.uid),
-            logInStatus: status.SUCCESS,
-            lastSocialLogInBackend: typeof backend === 'string' ? backend : null,
-          };
-        }
-        // An answer without tokens cannot sign anyone in.
-        return {
-          ...signedOut(state),
-          errorMessage: errorToString({ error: 'Unable to communicate with server.' }),
-          logInStatus: status.ERROR,
-          lastSocialLogInBackend: null,
-        };
-      }
-      if (phase === status.ERROR) {
-        return {
-          ...signedOut(state),
-          errorMessage: errorToString(action.payload),
-          logInStatus: status.ERROR,
-          lastSocialLogInBackend: null,
-        };
-      }
-      return state;
-    }
-
-    case types.REFRESH_ACCESS_TOKEN: {
-      if (phase === status.BEGIN) return { ...state, refreshAccessTokenStatus: status.BEGIN };
-      if (phase === status.SUCCESS) {
-        const tokens = readTokenSet(action.payload);
-        if (!tokens) return { ...state, refreshAccessTokenStatus: status.ERROR };
-        return { ...signedIn(state, tokens), refreshAccessTokenStatus: status.SUCCESS };
-      }
-      if (phase === status.ERROR) {
-        if (!isRenewalRefusal(action)) return { ...state, refreshAccessTokenStatus: status.ERROR };
-        return {
-          ...signedOut(state),
-          errorMessage: errorToString(action.payload),
-          refreshAccessTokenStatus: status.ERROR,
-        };
-      }
-      return state;
-    }
-
-    case types.FETCH_ME: {
-      if (phase === status.SUCCESS) {
-        const uid = textOrNull(payloadRecord(action).uid);
-        return uid ? { ...state, uid } : state;
-      }
-      if (phase === status.ERROR && uidLost(action)) return { ...state, uid: null };
-      return state;
-    }
-
     case types.LOG_OUT:
       return {
         ...layOver(initialAuthState, state),
@@ -208,44 +215,6 @@ export function auth(state: AuthState = initialAuthState, action: PlainAction): 
         uid: null,
         inLoadingState: false,
       };
-
-    case types.FORGOT_PASSWORD:
-    case types.CHANGE_PASSWORD: {
-      if (!phase) return state;
-      const key =
-        action.type === types.FORGOT_PASSWORD ? 'forgotPasswordStatus' : 'changePasswordStatus';
-      return phase === status.ERROR
-        ? { ...state, [key]: phase, errorMessage: errorToString(action.payload) }
-        : { ...state, [key]: phase };
-    }
-
-    case types.GET_SIGNUP_INFO: {
-      if (phase === status.BEGIN) {
-        return { ...state, signupInfo: { ...state.signupInfo, status: status.BEGIN } };
-      }
-      if (phase === status.SUCCESS) {
-        const p = payloadRecord(action);
-        return {
-          ...state,
-          signupInfo: {
-            code: textOrNull(p.code),
-            uid: textOrNull(p.uid),
-            id: typeof p.id === 'number' ? p.id : null,
-            created_at: textOrNull(p.created_at),
-            status: status.SUCCESS,
-          },
-          errorMessage: null,
-        };
-      }
-      if (phase === status.ERROR) {
-        return {
-          ...state,
-          signupInfo: { ...state.signupInfo, status: status.ERROR },
-          errorMessage: errorToString(action.payload),
-        };
-      }
-      return state;
-    }
 
     default:
       return state;

@@ -1,4 +1,5 @@
-import { isRecord, uidOf, type UserRecord } from '../records';
+import { readText, readUser } from '../readers';
+import type { UserRecord } from '../records';
 import type { PlainAction } from '../requestAction';
 import { types } from '../types';
 
@@ -13,13 +14,12 @@ export const initialBlocksState: BlocksState = { blocks: {} };
 export function blocks(state: BlocksState = initialBlocksState, action: PlainAction): BlocksState {
   switch (action.type) {
     case types.BLOCK_USER: {
-      const uid = uidOf(action.payload);
-      if (!uid || !isRecord(action.payload)) return state;
-      return { blocks: { ...state.blocks, [uid]: action.payload as UserRecord } };
+      const user = readUser(action.payload);
+      return user ? { blocks: { ...state.blocks, [user.uid]: user } } : state;
     }
     case types.UNBLOCK_USER: {
-      const uid = action.payload;
-      if (typeof uid !== 'string' || uid === '') return state;
+      const uid = readText(action.payload);
+      if (!uid) return state;
       return { blocks: { ...state.blocks, [uid]: null } };
     }
     default:

@@ -1,6 +1,7 @@
 import { clearNewMessages } from '../../api/chatActions';
 import { deepFreeze } from '../../test/deepFreeze';
 import { group, message, page } from '../../test/factories';
+import { requestActions } from '../../test/requestActions';
 import { testStore } from '../../test/testStore';
 import { initialList, type PagedList } from '../lists';
 import type { MessageRecord } from '../records';
@@ -243,10 +244,11 @@ describe('group details', () => {
 
   it('takes a caller’s older copy of the entry or a marked row for its fields only', () => {
     // Polled, then cleared: three messages held, no mark.
-    const state = run(held(), poll(theySaid('m3')), {
-      type: types.CLEAR_NEW_MESSAGES,
-      meta: { status: status.SUCCESS, params: { groupUid: 'g1' } },
-    });
+    const state = run(
+      held(),
+      poll(theySaid('m3')),
+      requestActions(types.CLEAR_NEW_MESSAGES, { groupUid: 'g1' }).success(),
+    );
     const staleCopy = { ...held().allGroups.g1, name: 'Kopian', hasNewMessages: true };
     const markedRow = group({ uid: 'g1', name: 'Raden', hasNewMessages: true } as GroupRow);
     for (const [shown, name] of [
@@ -319,10 +321,8 @@ describe('state kept on the device', () => {
 describe('CLEAR_NEW_MESSAGES', () => {
   const marked = () =>
     held({ hasNewMessages: true, newMessagesCount: 3 }, { hasNewMessages: true });
-  const clearing = (groupUid: unknown): PlainAction => ({
-    type: types.CLEAR_NEW_MESSAGES,
-    meta: { status: status.SUCCESS, params: { groupUid } },
-  });
+  const clearing = (groupUid: unknown): PlainAction =>
+    requestActions(types.CLEAR_NEW_MESSAGES, { groupUid }).success();
 
   it('takes the group from its parameter and clears the entry and the row', () => {
     const next = chat(marked(), clearing('g1'));

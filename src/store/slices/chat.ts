@@ -1,5 +1,5 @@
-import { applyOperation, type Operation as OperationOf } from '../operations';
-import { param, textParam, recordPayload } from '../actionParams';
+import { applyOperations, type Operations } from '../operations';
+import { isReset, param, readFields, readText, successPayload, textParam } from '../readers';
 import { errorToString } from '../errors';
 import { layOver } from '../layOver';
 import {
@@ -14,7 +14,7 @@ import {
 import { isRecord, uidOf, type GroupRecord, type MessageRecord } from '../records';
 import type { PlainAction } from '../requestAction';
 import { status, type Status } from '../status';
-import { types, type ActionType } from '../types';
+import { types } from '../types';
 
 /** A row of the group list; the mark tells of messages the user has not seen. */
 export type GroupRow = GroupRecord & { hasNewMessages?: boolean };
@@ -73,8 +73,6 @@ const statusKeys = (Object.keys(initialChatState) as (keyof ChatState)[]).filter
   key.endsWith('Status'),
 ) as StatusKey[];
 
-const isReset = (action: PlainAction) => param(action, 'reset') === true;
-
 // The slice is saved: a failed load keeps the stored conversations, and an appended
 // page leaves out what polling or sending has already put in front.
 const savedList: ListOptions<unknown> = { isDuplicate: sameUid, keepOnFailedReset: true };
@@ -93,8 +91,9 @@ const ownFields = ['messages', 'hasNewMessages', 'newMessagesCount', 'refetchMes
 function mergeGroup(state: ChatState, uid: string | null, record: unknown): ChatState {
   if (!uid) return state;
   const held = state.allGroups[uid] ?? {};
-  if (!isRecord(record)) return withGroup(state, uid, held);
-  const fields: Record<string, unknown> = { ...record };
+  const read = readFields(record);
+  if (!read) return withGroup(state, uid, held);
+  const fields: Record<string, unknown> = { ...read };
   for (const key of ownFields) delete fields[key];
   return withGroup(state, uid, { ...held, ...fields });
 }
@@ -135,11 +134,6 @@ function getGroups(state: ChatState, action: PlainAction): ChatState {
   return { ...next, groups: { ...next.groups, data } };
 }
 
-const messagesOf = (payload: unknown): MessageRecord[] => {
-  const results = isRecord(payload) && Array.isArray(payload.results) ? payload.results : [];
-  return results.filter((m): m is MessageRecord => uidOf(m) !== undefined);
-};
-
 /** A poll of the newest page: messages not held yet go in front and count as new. */
 function refetchMessages(state: ChatState, action: PlainAction): ChatState {
   const uid = textParam(action, 'groupUid');
@@ -158,7 +152,8 @@ function refetchMessages(state: ChatState, action: PlainAction): ChatState {
     return withGroup(state, uid, polled);
   }
   const seen = new Set(messages.data.map(uidOf));
-  const fresh = messagesOf(action.payload).filter((message) => {
+  const page = successPayload(action, types.REFETCH_MESSAGES);
+  const fresh = (page?.results ?? []).filter((message) => {
     if (seen.has(message.uid)) return false;
     seen.add(message.uid);
     return true;
@@ -182,9 +177,8 @@ function refetchMessages(state: ChatState, action: PlainAction): ChatState {
 
 function clearNewMessages(state: ChatState, action: PlainAction): ChatState {
   // The group comes as the action's parameter; a bare payload {groupUid} is read too.
-  const uid =
-    textParam(action, 'groupUid') ?? (isRecord(action.payload) ? action.payload.groupUid : null);
-  if (typeof uid !== 'string' || uid === '') return state;
+  const uid = textParam(action, 'groupUid') ?? readText(readFields(action.payload)?.groupUid);
+  if (!uid) return state;
   const entry = state.allGroups[uid];
   const cleared = entry
     ? withGroup(state, uid, {
@@ -199,9 +193,9 @@ function clearNewMessages(state: ChatState, action: PlainAction): ChatState {
 
 /** A sent message goes in front once; the poll may have stored it already. */
 function messageCreated(state: ChatState, action: PlainAction): ChatState {
-  const created = recordPayload<MessageRecord>(action);
+  const created = successPayload(action, types.CREATE_MESSAGE);
   const uid = textParam(action, 'groupUid');
-  if (!uid || !created || !uidOf(created)) return state;
+  if (!uid || !created) return state;
   const entry = state.allGroups[uid];
   let next = state;
   if (!entry) {
@@ -234,9 +228,13 @@ function messageDeleted(state: ChatState, action: PlainAction): ChatState {
   return withGroup(state, uid, { ...entry, messages: { ...messages, data, count } });
 }
 
-type Operation = OperationOf<ChatState, StatusKey>;
+/** A group answer as held: its fields, whatever the answer has. */
+const groupPayload = (
+  action: PlainAction,
+  type: typeof types.GET_GROUP_WITH_USERS | typeof types.CREATE_GROUP,
+) => successPayload(action, type) as GroupRecord | null;
 
-const operations: Partial<Record<ActionType, Operation>> = {
+const operations: Operations<ChatState, StatusKey> = {
   [types.FETCH_GROUP]: {
     statusKey: 'fetchGroupStatus',
     // The caller's record shows at once.
@@ -256,11 +254,14 @@ const operations: Partial<Record<ActionType, Operation>> = {
   },
   [types.GET_GROUP_WITH_USERS]: {
     statusKey: 'getGroupWithUsersStatus',
-    success: (s, a) => ({ ...s, lastGetGroupWithUsersGroup: recordPayload<GroupRecord>(a) }),
+    success: (s, a) => ({
+      ...s,
+      lastGetGroupWithUsersGroup: groupPayload(a, types.GET_GROUP_WITH_USERS),
+    }),
   },
   [types.CREATE_GROUP]: {
     statusKey: 'createGroupStatus',
-    success: (s, a) => ({ ...s, lastCreatedGroup: recordPayload<GroupRecord>(a) }),
+    success: (s, a) => ({ ...s, lastCreatedGroup: groupPayload(a, types.CREATE_GROUP) }),
   },
   [types.CREATE_MESSAGE]: { statusKey: 'createMessageStatus', success: messageCreated },
   [types.DELETE_MESSAGE]: { statusKey: 'deleteMessageStatus', success: messageDeleted },
@@ -294,8 +295,8 @@ function settleRestored(state: ChatState): ChatState {
 
 // Saved on the device; log-out lays the initial values over it.
 export function chat(state: ChatState = initialChatState, action: PlainAction): ChatState {
-  const op = operations[action.type as ActionType];
-  if (op) return applyOperation(state, op, action);
+  const requested = applyOperations(state, operations, action);
+  if (requested) return requested;
   switch (action.type) {
     case types.GET_GROUPS:
       return getGroups(state, action);

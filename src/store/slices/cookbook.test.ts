@@ -1,4 +1,5 @@
 import { deepFreeze } from '../../test/deepFreeze';
+import { cookbookState } from '../../test/sliceStates';
 import { comment, page, recipe, tag } from '../../test/factories';
 import { initialList, type PagedList } from '../lists';
 import type { CommentRecord } from '../records';
@@ -6,9 +7,6 @@ import { begin, error, success, type PlainAction } from '../requestAction';
 import { status } from '../status';
 import { types, type ActionType } from '../types';
 import { cookbook, initialCookbookState, type CookbookState } from './cookbook';
-
-const frozen = (changes: Partial<CookbookState> = {}) =>
-  deepFreeze({ ...initialCookbookState, ...changes });
 
 describe('cookbook lists', () => {
   it.each<[ActionType, keyof CookbookState]>([
@@ -32,7 +30,7 @@ describe('cookbook lists', () => {
     [types.GET_FILTER_TAGS, 'filterTags'],
     [types.GET_EXPLORE_TAGS, 'exploreTags'],
   ])('%s fills %s and nothing else', (type, key) => {
-    const before = frozen();
+    const before = cookbookState();
     const items = [{ uid: 'x1' }];
     const next = cookbook(before, success(type, { reset: true })(page(items, null, 7)));
     expect(next[key]).toEqual({ ...initialList, data: items, count: 7, status: status.SUCCESS });
@@ -41,7 +39,7 @@ describe('cookbook lists', () => {
 
   it('leaves out a recipe a shifted next page brings again', () => {
     const [a, b, c] = [recipe(), recipe(), recipe()];
-    const before = frozen({
+    const before = cookbookState({
       friendsRecipes: { ...initialList, data: [a, b], count: 3, status: status.SUCCESS },
     });
     const next = cookbook(before, success(types.GET_FRIENDS_RECIPES, {})(page([b, c], null, 3)));
@@ -49,7 +47,7 @@ describe('cookbook lists', () => {
   });
 
   it('shows the loading state without reset after CLEAR_FILTERED_RECIPES', () => {
-    const before = frozen({
+    const before = cookbookState({
       filteredRecipes: { ...initialList, data: [recipe()], count: 1, status: status.SUCCESS },
     });
     expect(cookbook(before, { type: types.CLEAR_FILTERED_RECIPES }).filteredRecipes).toEqual({
@@ -63,14 +61,14 @@ describe('cookbook lists', () => {
 
   it('keeps the units when their load fails, without an error text', () => {
     const units = [{ uid: 'dl', label: 'deciliter', abbreviation: 'dl', rounding_method: 0 }];
-    const loaded = cookbook(frozen(), success(types.GET_UNITS, { reset: true })(units));
+    const loaded = cookbook(cookbookState(), success(types.GET_UNITS, { reset: true })(units));
     expect(loaded.units).toEqual(units);
     const failed = cookbook(deepFreeze(loaded), error(types.GET_UNITS, null, 500)({ detail: 'x' }));
     expect(failed).toBe(loaded);
   });
 
   it('returns to exactly its initial value on LOG_OUT', () => {
-    let state = frozen();
+    let state = cookbookState();
     state = cookbook(state, success(types.GET_MY_HOME_RECIPES, { reset: true })(page([recipe()])));
     state = cookbook(state, begin(types.FETCH_RECIPE, { recipeUid: 'r1' })());
     state = cookbook(state, success(types.CREATE_RECIPE)({ uid: 'r9' }));
@@ -85,7 +83,8 @@ describe('recipe entries', () => {
     count: 1,
     status: status.SUCCESS,
   };
-  const held = () => frozen({ recipes: { r1: { uid: 'r1', title: 'Gammal titel', comments } } });
+  const held = () =>
+    cookbookState({ recipes: { r1: { uid: 'r1', title: 'Gammal titel', comments } } });
 
   it('shows the caller’s record at once and keeps the comments through the full fetch', () => {
     const card = recipe({ uid: 'r1', title: 'Kortets titel' });
@@ -108,7 +107,7 @@ describe('recipe entries', () => {
 
   it('creates an empty entry for an unknown recipe and drops it when the fetch fails', () => {
     const begun = cookbook(
-      frozen(),
+      cookbookState(),
       begin(types.FETCH_RECIPE, { recipeUid: 'r2', recipeObj: null })(),
     );
     expect(begun.recipes.r2).toEqual({});
@@ -136,7 +135,7 @@ describe('recipe entries', () => {
       likes: { count: 1 },
     });
     const fresh = cookbook(
-      frozen(),
+      cookbookState(),
       begin(types.GET_RECIPE_COMMENTS, { recipeUid: 'r3', reset: true })(),
     );
     expect(fresh.recipes.r3).toEqual({
@@ -158,7 +157,7 @@ describe('comments and replies', () => {
   });
   const other = comment({ uid: 'k2' });
   const state = () =>
-    frozen({
+    cookbookState({
       recipes: {
         r1: {
           uid: 'r1',
@@ -329,7 +328,7 @@ describe('operations', () => {
     ['REPORT_CONTENT', begin(types.REPORT_CONTENT)(), { reportContentStatus: status.BEGIN }],
     ['UPDATE_RECIPE', success(types.UPDATE_RECIPE)(), { updateRecipeStatus: status.SUCCESS }],
   ])('%s', (_name, action, expected) => {
-    const before = frozen({
+    const before = cookbookState({
       lastUpdatedCollectionUid: 'old',
       errorMessage: 'förra felet',
       lastCreatedCollection: collection,
@@ -339,7 +338,7 @@ describe('operations', () => {
   });
 
   it('ignores actions of its types that carry no phase', () => {
-    const before = frozen();
+    const before = cookbookState();
     expect(cookbook(before, { type: types.CREATE_RECIPE })).toBe(before);
     expect(cookbook(before, { type: types.GET_MY_TAGS })).toBe(before);
     expect(cookbook(before, { type: 'SOMETHING_ELSE', payload: tag() })).toBe(before);

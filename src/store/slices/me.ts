@@ -1,6 +1,8 @@
 import { errorToString, UNREADABLE_ANSWER } from '../errors';
 import { layOver } from '../layOver';
-import { isRecord, uidOf } from '../records';
+import { applyOperations, type Operations } from '../operations';
+import { param, readFields } from '../readers';
+import { uidOf } from '../records';
 import type { PlainAction } from '../requestAction';
 import { status, type Status } from '../status';
 import { types } from '../types';
@@ -80,50 +82,39 @@ function isSignInAnswer(payload: unknown): payload is Record<string, unknown> {
   );
 }
 
+/** The record of a FETCH_ME answer; an answer without a uid is a failure. */
+function fetched(state: MeState, action: PlainAction): MeState {
+  const user = readFields(action.payload);
+  if (!user || !uidOf(user)) {
+    return {
+      ...state,
+      fetchMeStatus: status.ERROR,
+      errorMessage: errorToString({ error: UNREADABLE_ANSWER }),
+    };
+  }
+  // An update answer may leave the address out; the one sent, else the held one, stays.
+  const sent = param(action, 'email');
+  const email = isSet(user.email) ? user.email : isSet(sent) ? sent : state.email;
+  return { ...state, ...fieldsOf(user), email, errorMessage: null };
+}
+
+const operations: Operations<MeState> = {
+  [types.LOG_IN]: {
+    // A failure, or an answer the sign-in cannot use, leaves no one's record behind.
+    errorText: 'none',
+    success: (s, a) =>
+      isSignInAnswer(a.payload)
+        ? { ...s, ...fieldsOf(a.payload), errorMessage: null }
+        : layOver(initialMeState, s),
+    error: (s) => layOver(initialMeState, s),
+  },
+  [types.FETCH_ME]: { statusKey: 'fetchMeStatus', success: fetched },
+};
+
 export function me(state: MeState = initialMeState, action: PlainAction): MeState {
-  const phase = action.meta?.status;
+  const requested = applyOperations(state, operations, action);
+  if (requested) return requested;
   switch (action.type) {
-    case types.LOG_IN:
-      if (phase === status.SUCCESS) {
-        // An answer the sign-in cannot use leaves no one's record behind, as a failure does.
-        if (!isSignInAnswer(action.payload)) return layOver(initialMeState, state);
-        return { ...state, ...fieldsOf(action.payload), errorMessage: null };
-      }
-      if (phase === status.ERROR) return layOver(initialMeState, state);
-      return state;
-
-    case types.FETCH_ME: {
-      if (phase === status.BEGIN) return { ...state, fetchMeStatus: status.BEGIN };
-      if (phase === status.SUCCESS) {
-        const user = action.payload;
-        if (!isRecord(user) || !uidOf(user)) {
-          return {
-            ...state,
-            fetchMeStatus: status.ERROR,
-            errorMessage: errorToString({ error: UNREADABLE_ANSWER }),
-          };
-        }
-        // An update answer may leave the address out; the one sent, else the held one, stays.
-        const sent = action.meta?.params?.email;
-        const email = isSet(user.email) ? user.email : isSet(sent) ? sent : state.email;
-        return {
-          ...state,
-          ...fieldsOf(user),
-          email,
-          fetchMeStatus: status.SUCCESS,
-          errorMessage: null,
-        };
-      }
-      if (phase === status.ERROR) {
-        return {
-          ...state,
-          fetchMeStatus: status.ERROR,
-          errorMessage: errorToString(action.payload),
-        };
-      }
-      return state;
-    }
-
     case types.INIT_STATE_LOADED:
       // A load saved mid-flight will never answer; a finished one stays for the home screen.
       return state.fetchMeStatus === status.BEGIN

@@ -2,12 +2,11 @@
 // since start. An entry appears at BEGIN, before the server has answered, as a
 // pending entry without `uid`, and leaves again if the request fails.
 
-import { param } from '../actionParams';
-import { errorToString } from '../errors';
 import { layOver } from '../layOver';
-import { isRecord, uidOf } from '../records';
+import { applyOperations, type Operations } from '../operations';
+import { param, readArray, readIdentified } from '../readers';
+import { uidOf } from '../records';
 import type { PlainAction } from '../requestAction';
-import { status } from '../status';
 import { types, type ActionType } from '../types';
 
 export type OwnListConfig<S> = {
@@ -33,59 +32,69 @@ export function ownListSlice<S extends { errorMessage: string | null }>(
   initial: S,
 ) {
   const { field, listKey, cachedKey, statusKey } = config;
+  const held = (state: Shape, key: string) => state[key] as Entry[];
+
+  /** The pending or made entries without those naming the create action's target. */
+  const targetOf = (action: PlainAction) => {
+    const target = param(action, config.targetParam);
+    return typeof target === 'string' ? target : null;
+  };
+  const others = (state: Shape, target: string) =>
+    held(state, cachedKey).filter((entry) => entry[field] !== target);
+
+  /** A create step for the action's target; an action without one changes nothing. */
+  const created =
+    (change: (state: Shape, target: string, action: PlainAction) => Shape) =>
+    (state: Shape, action: PlainAction): Shape => {
+      const target = targetOf(action);
+      return target === null ? state : change(state, target, action);
+    };
+
+  const operations: Operations<Shape> = {
+    [config.fetchType]: {
+      statusKey,
+      success: (state: Shape, action: PlainAction) => {
+        const list = readArray(action.payload) as Entry[];
+        const known = new Set(list.map(uidOf).filter(Boolean));
+        return {
+          ...state,
+          [listKey]: list,
+          // Pending entries have no uid yet and stay.
+          [cachedKey]: held(state, cachedKey).filter((entry) => !known.has(uidOf(entry))),
+        };
+      },
+    },
+    [config.createType]: {
+      errorText: 'none',
+      begin: created((state, target) => ({
+        ...state,
+        [cachedKey]: [...held(state, cachedKey), { [field]: target }],
+      })),
+      // An answer without a uid could never be deleted; the next full load brings it.
+      success: created((state, target, action) => {
+        const answer = readIdentified<Entry & { uid: string }>(action.payload);
+        return { ...state, [cachedKey]: [...others(state, target), ...(answer ? [answer] : [])] };
+      }),
+      error: created((state, target) => ({ ...state, [cachedKey]: others(state, target) })),
+    },
+    [config.deleteType]: {
+      errorText: 'none',
+      success: (state: Shape, action: PlainAction) => {
+        const uid = param(action, config.entryParam);
+        if (typeof uid !== 'string') return state;
+        return {
+          ...state,
+          [listKey]: held(state, listKey).filter((entry) => entry.uid !== uid),
+          [cachedKey]: held(state, cachedKey).filter((entry) => entry.uid !== uid),
+        };
+      },
+    },
+  };
 
   function reducer(state: S = initial, action: PlainAction): S {
     if (action.type === types.LOG_OUT) return layOver(initial, state);
-    const phase = action.meta?.status;
-    if (!phase) return state;
-    const held = state as unknown as Shape;
-    const cached = held[cachedKey] as Entry[];
-    const update = (changes: Record<string, unknown>) => ({ ...held, ...changes }) as unknown as S;
-
-    switch (action.type) {
-      case config.fetchType: {
-        if (phase === status.BEGIN) return update({ [statusKey]: status.BEGIN });
-        if (phase === status.SUCCESS) {
-          const list = Array.isArray(action.payload) ? (action.payload as Entry[]) : [];
-          const known = new Set(list.map(uidOf).filter(Boolean));
-          return update({
-            [listKey]: list,
-            // Pending entries have no uid yet and stay.
-            [cachedKey]: cached.filter((entry) => !known.has(uidOf(entry))),
-            [statusKey]: status.SUCCESS,
-          });
-        }
-        if (phase === status.ERROR) {
-          return update({ [statusKey]: status.ERROR, errorMessage: errorToString(action.payload) });
-        }
-        return state;
-      }
-      case config.createType: {
-        const target = param(action, config.targetParam);
-        if (typeof target !== 'string') return state;
-        const others = cached.filter((entry) => entry[field] !== target);
-        if (phase === status.BEGIN)
-          return update({ [cachedKey]: [...cached, { [field]: target }] });
-        if (phase === status.SUCCESS) {
-          // An answer without a uid could never be deleted; the next full load brings it.
-          const created = uidOf(action.payload) && isRecord(action.payload) ? [action.payload] : [];
-          return update({ [cachedKey]: [...others, ...created] });
-        }
-        if (phase === status.ERROR) return update({ [cachedKey]: others });
-        return state;
-      }
-      case config.deleteType: {
-        const uid = param(action, config.entryParam);
-        if (phase !== status.SUCCESS || typeof uid !== 'string') return state;
-        const list = held[listKey] as Entry[];
-        return update({
-          [listKey]: list.filter((entry) => entry.uid !== uid),
-          [cachedKey]: cached.filter((entry) => entry.uid !== uid),
-        });
-      }
-      default:
-        return state;
-    }
+    const next = applyOperations(state as unknown as Shape, operations, action);
+    return next === null ? state : (next as unknown as S);
   }
 
   /** The first entry of the server's list, then the cached one, naming `target`. */

@@ -1,4 +1,5 @@
 import { deepFreeze } from '../../test/deepFreeze';
+import { searchState } from '../../test/sliceStates';
 import { page, recipe, tag, user } from '../../test/factories';
 import { initialList } from '../lists';
 import { success } from '../requestAction';
@@ -7,8 +8,6 @@ import { types } from '../types';
 import { initialSearchState, search, type SearchState } from './search';
 
 const NEXT = 'http://localhost:8080/v1/recipes/search/?search_full=bulle&page=2';
-const frozen = (changes: Partial<SearchState> = {}) =>
-  deepFreeze({ ...initialSearchState, ...changes });
 const loaded = <T>(data: T[]) => ({
   ...initialList,
   data,
@@ -22,7 +21,7 @@ describe('search results', () => {
     // Recipes have no `picture`: a test on it would take every later recipe for a duplicate.
     const [a, b, c] = ['a', 'b', 'c'].map((uid) => recipe({ uid }));
     const next = search(
-      frozen({ recipes: loaded([a, b]) }),
+      searchState({ recipes: loaded([a, b]) }),
       success(types.GET_SEARCH_RECIPES, { searchValue: 'bulle' })(page([b, c], null, 3)),
     );
     expect(next.recipes).toMatchObject({ count: 3, next: null, status: status.SUCCESS });
@@ -34,7 +33,7 @@ describe('search results', () => {
     [types.CLEAR_SEARCH_USERS, 'users'],
     [types.CLEAR_SEARCH_TAGS, 'tags'],
   ] as const)('%s empties %s alone', (type, key) => {
-    const before = frozen({
+    const before = searchState({
       recipes: loaded([recipe()]),
       users: loaded([user()]),
       tags: loaded([tag()]),
@@ -49,7 +48,7 @@ describe('histories', () => {
   const [a, b] = [user({ uid: 'a' }), user({ uid: 'b' })];
 
   it('puts an added record first and moves a held uid to the front', () => {
-    let state = frozen();
+    let state = searchState();
     for (const record of [a, b, { ...a, name: 'Nytt namn' }]) {
       state = deepFreeze(search(state, { type: types.ADD_TO_USERS_HISTORY, payload: record }));
     }
@@ -57,18 +56,18 @@ describe('histories', () => {
   });
 
   it('removes every entry of a uid, and changes nothing for an unknown uid', () => {
-    const held = frozen({ tagsHistory: [tag({ uid: 't1' }), tag({ uid: 't2' })] });
+    const held = searchState({ tagsHistory: [tag({ uid: 't1' }), tag({ uid: 't2' })] });
     const removed = search(held, { type: types.REMOVE_FROM_TAGS_HISTORY, payload: 't1' });
     expect(removed.tagsHistory.map((t) => t.uid)).toEqual(['t2']);
     expect(search(held, { type: types.REMOVE_FROM_TAGS_HISTORY, payload: 'okänd' })).toBe(held);
   });
 
   it('ignores a record without a uid, and a history damaged in the saved document', () => {
-    const held = frozen();
+    const held = searchState();
     expect(search(held, { type: types.ADD_TO_RECIPES_HISTORY, payload: { title: 'x' } })).toBe(
       held,
     );
-    const damaged = frozen({ recipesHistory: null as unknown as [] });
+    const damaged = searchState({ recipesHistory: null as unknown as [] });
     const r = recipe();
     expect(
       search(damaged, { type: types.ADD_TO_RECIPES_HISTORY, payload: r }).recipesHistory,
@@ -80,7 +79,7 @@ describe('a history damaged in the saved document', () => {
   const first = recipe({ uid: 'r1' });
   const second = recipe({ uid: 'r2' });
   const damaged = () =>
-    frozen({
+    searchState({
       recipesHistory: [first, null, 'r2', second] as unknown as SearchState['recipesHistory'],
     });
 
@@ -95,6 +94,10 @@ describe('a history damaged in the saved document', () => {
 });
 
 it('empties results and histories on LOG_OUT', () => {
-  const held = frozen({ users: loaded([user()]), recipesHistory: [recipe()], errorMessage: 'x' });
+  const held = searchState({
+    users: loaded([user()]),
+    recipesHistory: [recipe()],
+    errorMessage: 'x',
+  });
   expect(search(held, { type: types.LOG_OUT })).toEqual(initialSearchState);
 });

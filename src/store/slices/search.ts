@@ -6,7 +6,8 @@ import {
   sameUid,
   type PagedList,
 } from '../lists';
-import { isRecord, uidOf, type RecipeRecord, type TagRecord, type UserRecord } from '../records';
+import { readIdentified } from '../readers';
+import { uidOf, type RecipeRecord, type TagRecord, type UserRecord } from '../records';
 import type { PlainAction } from '../requestAction';
 import { types, type ActionType } from '../types';
 
@@ -59,10 +60,10 @@ const historyOf = (state: SearchState, key: HistoryKey): Entry[] =>
   Array.isArray(state[key]) ? (state[key] as Entry[]) : [];
 
 function addToHistory(state: SearchState, key: HistoryKey, record: unknown): SearchState {
-  const uid = uidOf(record);
-  if (!uid || !isRecord(record)) return state;
-  const rest = historyOf(state, key).filter((entry) => uidOf(entry) !== uid);
-  return { ...state, [key]: [record, ...rest] };
+  const entry = readIdentified(record);
+  if (!entry) return state;
+  const rest = historyOf(state, key).filter((held) => uidOf(held) !== entry.uid);
+  return { ...state, [key]: [entry, ...rest] };
 }
 
 function removeFromHistory(state: SearchState, key: HistoryKey, uid: unknown): SearchState {

@@ -1,4 +1,5 @@
 import { deepFreeze } from '../../test/deepFreeze';
+import { shareInvitationsState } from '../../test/sliceStates';
 import { shareInvitation } from '../../test/factories';
 import { begin, error, success } from '../requestAction';
 import { status } from '../status';
@@ -12,8 +13,7 @@ import {
 const mine = shareInvitation({ uid: 'i1', shopping_list: 'list-1' });
 const other = shareInvitation({ uid: 'i2', recipe: 'r1' });
 const frozen = (changes: Partial<ShareInvitationsState> = {}) =>
-  deepFreeze({
-    ...initialShareInvitationsState,
+  shareInvitationsState({
     allShareInvitations: { data: [mine, other], count: 2, status: status.SUCCESS },
     ...changes,
   });

@@ -1,8 +1,8 @@
-import { textParam } from '../actionParams';
-import { errorToString } from '../errors';
 import { layOver } from '../layOver';
 import { handleNoPaginationReducer, type UnpagedList } from '../lists';
-import { isRecord, uidOf, type ShareInvitationRecord } from '../records';
+import { applyOperations, type Operations } from '../operations';
+import { successPayload, textParam, withReadPayload } from '../readers';
+import { uidOf, type ShareInvitationRecord } from '../records';
 import type { PlainAction } from '../requestAction';
 import { status, type Status } from '../status';
 import { types } from '../types';
@@ -35,97 +35,76 @@ export const initialShareInvitationsState: ShareInvitationsState = {
 
 type State = ShareInvitationsState;
 
-/** One of this slice's own requests, per phase; its failure keeps the server's own words. */
-function phased(
-  state: State,
-  action: PlainAction,
-  statusKey: keyof State,
-  phases: { begin?: Partial<State>; success?: Partial<State>; error?: Partial<State> },
-): State {
-  const phase = action.meta?.status;
-  switch (phase) {
-    case status.BEGIN:
-      return { ...state, [statusKey]: phase, ...phases.begin };
-    case status.SUCCESS:
-      return { ...state, [statusKey]: phase, ...phases.success };
-    case status.ERROR:
-      return {
-        ...state,
-        [statusKey]: phase,
-        errorMessage: errorToString(action.payload, true),
-        ...phases.error,
-      };
-    default:
-      return state;
-  }
-}
-
-function createInvitation(state: State, action: PlainAction): State {
-  const created = uidOf(action.payload) ? (action.payload as ShareInvitationRecord) : null;
-  const list = state.allShareInvitations;
-  const data = created ? [created, ...list.data.filter((held) => uidOf(held) !== created.uid)] : [];
-  return phased(state, action, 'createShareInvitationStatus', {
-    success: created
-      ? {
-          allShareInvitations: { ...list, data, count: data.length },
-          lastCreatedShareInvitation: created,
-        }
-      : { lastCreatedShareInvitation: null },
-    error: { lastCreatedShareInvitation: null },
-  });
+function createdInvitation(s: State, action: PlainAction): State {
+  const created = successPayload(action, types.CREATE_SHARE_INVITATION);
+  if (!created) return { ...s, lastCreatedShareInvitation: null };
+  const list = s.allShareInvitations;
+  const data = [created, ...list.data.filter((held) => uidOf(held) !== created.uid)];
+  return {
+    ...s,
+    allShareInvitations: { ...list, data, count: data.length },
+    lastCreatedShareInvitation: created,
+  };
 }
 
 /** The user's own invitation to the content named by the request, or null when there is none. */
-function fetchInvitation(state: State, action: PlainAction): State {
-  const found =
-    action.meta?.status === status.SUCCESS && isRecord(action.payload)
-      ? (action.payload as ShareInvitationRecord)
-      : null;
+function foundInvitation(s: State, action: PlainAction): State {
+  const found = successPayload(
+    action,
+    types.FETCH_SHARE_INVITATION,
+  ) as ShareInvitationRecord | null;
   const listUid = textParam(action, 'shoppingListUid');
   const recipeUid = textParam(action, 'recipeUid');
   const entries: Partial<State> = {};
   if (listUid) {
-    entries.shoppingListInvitations = { ...state.shoppingListInvitations, [listUid]: found };
+    entries.shoppingListInvitations = { ...s.shoppingListInvitations, [listUid]: found };
   }
-  if (recipeUid) entries.recipeInvitations = { ...state.recipeInvitations, [recipeUid]: found };
-  // A 404 is the normal answer for content the user was not invited to: null as well.
-  return phased(state, action, 'fetchShareInvitationStatus', {
-    success: entries,
-    error: entries,
-  });
+  if (recipeUid) entries.recipeInvitations = { ...s.recipeInvitations, [recipeUid]: found };
+  return { ...s, ...entries };
 }
 
-function deleteInvitation(state: State, action: PlainAction): State {
+function deletedInvitation(s: State, action: PlainAction): State {
   const uid = textParam(action, 'shareInvitationUid');
-  const list = state.allShareInvitations;
+  const list = s.allShareInvitations;
   const data = list.data.filter((held) => uidOf(held) !== uid);
-  return phased(state, action, 'deleteShareInvitationStatus', {
-    begin: { lastDeletedShareInvitationUid: uid },
-    // The two lookup maps keep it until the next lookup.
-    success: { allShareInvitations: { ...list, data, count: data.length } },
-  });
+  return { ...s, allShareInvitations: { ...list, data, count: data.length } };
 }
 
-/** The loaded invitations without entries that are no records with a uid. */
-const readable = (action: PlainAction): PlainAction =>
-  action.meta?.status === status.SUCCESS && Array.isArray(action.payload)
-    ? { ...action, payload: action.payload.filter((record) => uidOf(record) !== undefined) }
-    : action;
+// Every failure here keeps the server's own words.
+const operations: Operations<State> = {
+  [types.CREATE_SHARE_INVITATION]: {
+    statusKey: 'createShareInvitationStatus',
+    errorText: 'raw',
+    success: createdInvitation,
+    error: (s) => ({ ...s, lastCreatedShareInvitation: null }),
+  },
+  [types.FETCH_SHARE_INVITATION]: {
+    statusKey: 'fetchShareInvitationStatus',
+    errorText: 'raw',
+    success: foundInvitation,
+    // A 404 is the normal answer for content the user was not invited to: null as well.
+    error: foundInvitation,
+  },
+  [types.DELETE_SHARE_INVITATION]: {
+    statusKey: 'deleteShareInvitationStatus',
+    errorText: 'raw',
+    begin: (s, a) => ({ ...s, lastDeletedShareInvitationUid: textParam(a, 'shareInvitationUid') }),
+    // The two lookup maps keep it until the next lookup.
+    success: deletedInvitation,
+  },
+};
 
 // Not saved; log-out lays the initial values over it.
 export function shareInvitations(
   state: State = initialShareInvitationsState,
   action: PlainAction,
 ): State {
+  const requested = applyOperations(state, operations, action);
+  if (requested) return requested;
   switch (action.type) {
     case types.GET_ALL_SHARE_INVITATIONS:
-      return handleNoPaginationReducer(state, readable(action), 'allShareInvitations');
-    case types.CREATE_SHARE_INVITATION:
-      return createInvitation(state, action);
-    case types.FETCH_SHARE_INVITATION:
-      return fetchInvitation(state, action);
-    case types.DELETE_SHARE_INVITATION:
-      return deleteInvitation(state, action);
+      // Entries that are no records with a uid are left out.
+      return handleNoPaginationReducer(state, withReadPayload(action), 'allShareInvitations');
     case types.LOG_OUT:
       return layOver(initialShareInvitationsState, state);
     default:

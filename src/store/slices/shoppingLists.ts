@@ -1,5 +1,14 @@
-import { applyOperation, type Operation as OperationOf } from '../operations';
-import { param, textParam } from '../actionParams';
+import { applyOperations, type Operations } from '../operations';
+import {
+  param,
+  readFields,
+  readIdentifiedList,
+  readShoppingList,
+  readTexts,
+  successPayload,
+  textParam,
+  withReadPayload,
+} from '../readers';
 import { layOver } from '../layOver';
 import {
   handleNoPaginationReducer,
@@ -10,7 +19,6 @@ import {
   type UnpagedList,
 } from '../lists';
 import {
-  isRecord,
   uidOf,
   type NorthforkRecipeData,
   type ShoppingListItemRecord,
@@ -83,8 +91,6 @@ const uidsParam = (action: PlainAction, name: string): Set<string> => {
   const value = param(action, name);
   return new Set(Array.isArray(value) ? value.filter((v) => typeof v === 'string') : []);
 };
-const listPayload = (action: PlainAction): ShoppingListRecord | null =>
-  uidOf(action.payload) ? (action.payload as ShoppingListRecord) : null;
 
 /** The list of items or entries with a new `data`; a held count follows the change in length. */
 function withContent(state: State, key: ContentKey, data: Content[]): State {
@@ -93,10 +99,6 @@ function withContent(state: State, key: ContentKey, data: Content[]): State {
     list.count === null ? null : Math.max(0, list.count + data.length - list.data.length);
   return { ...state, [key]: { ...list, data, count } };
 }
-
-/** The records of a batch answer that can be told apart. */
-const recordsOf = <T>(payload: unknown): T[] =>
-  (Array.isArray(payload) ? payload : []).filter((record) => uidOf(record) !== undefined);
 
 /** Created records go in front; one the list already holds (a reload came first) is replaced. */
 function created(state: State, key: ContentKey, records: Content[]): State {
@@ -119,20 +121,21 @@ function changed(
   fields: unknown,
   at: unknown,
 ): State {
-  if (!uid || !isRecord(fields)) return state;
+  const read = readFields(fields);
+  if (!uid || !read) return state;
   const list = state[key] as UnpagedList<Content>;
   const index = list.data.findIndex((record) => uidOf(record) === uid);
   if (index < 0) return state;
   const data = list.data.slice();
   data[index] = {
     ...data[index],
-    ...fields,
+    ...read,
     ...(typeof at === 'string' ? { modified_at: at } : {}),
   };
   return { ...state, [key]: { ...list, data } };
 }
 
-type Operation = OperationOf<State, StatusKey>;
+type Operation = NonNullable<Operations<State, StatusKey>[ActionType]>;
 
 /**
  * The toggles change the record at BEGIN, before the server answers, and put the
@@ -148,11 +151,11 @@ function toggle(key: ContentKey, uidParam: string, statusKey: StatusKey): Operat
   };
 }
 
-const operations: Partial<Record<ActionType, Operation>> = {
+const operations: Operations<State, StatusKey> = {
   [types.CREATE_SHOPPING_LIST]: {
     statusKey: 'createShoppingListStatus',
     success: (s, a) => {
-      const list = listPayload(a);
+      const list = successPayload(a, types.CREATE_SHOPPING_LIST);
       if (!list) return { ...s, lastCreatedShoppingList: null };
       const lists = s.allShoppingLists;
       return {
@@ -172,7 +175,7 @@ const operations: Partial<Record<ActionType, Operation>> = {
     begin: (s, a) => ({ ...s, lastUpdatedShoppingListUid: textParam(a, 'shoppingListUid') }),
     // The renamed list moves to the front; the selected list is left as it is.
     success: (s, a) => {
-      const list = listPayload(a);
+      const list = successPayload(a, types.UPDATE_SHOPPING_LIST);
       if (!list) return s;
       const lists = s.allShoppingLists;
       return {
@@ -212,8 +215,8 @@ const operations: Partial<Record<ActionType, Operation>> = {
   [types.CREATE_SHOPPING_LIST_ITEMS]: {
     statusKey: 'createShoppingListItemStatus',
     success: (s, a) => ({
-      ...created(s, 'shoppingListItems', recordsOf(a.payload)),
-      lastCreatedShoppingListItems: recordsOf<ShoppingListItemRecord>(a.payload),
+      ...created(s, 'shoppingListItems', readIdentifiedList(a.payload)),
+      lastCreatedShoppingListItems: readIdentifiedList<ShoppingListItemRecord>(a.payload),
       errorMessage: null,
     }),
     error: (s) => ({ ...s, lastCreatedShoppingListItems: null }),
@@ -221,8 +224,8 @@ const operations: Partial<Record<ActionType, Operation>> = {
   [types.CREATE_SHOPPING_LIST_RECIPES]: {
     statusKey: 'createShoppingListRecipeStatus',
     success: (s, a) => ({
-      ...created(s, 'shoppingListRecipes', recordsOf(a.payload)),
-      lastCreatedShoppingListRecipes: recordsOf<ShoppingListRecipeRecord>(a.payload),
+      ...created(s, 'shoppingListRecipes', readIdentifiedList(a.payload)),
+      lastCreatedShoppingListRecipes: readIdentifiedList<ShoppingListRecipeRecord>(a.payload),
       errorMessage: null,
     }),
     error: (s) => ({ ...s, lastCreatedShoppingListRecipes: null }),
@@ -254,50 +257,34 @@ const operations: Partial<Record<ActionType, Operation>> = {
   },
 };
 
-/**
- * A loaded array without the entries that are no records with a uid: every later
- * step finds its records by uid, and the hook reads their fields.
- */
-const readable = (action: PlainAction): PlainAction =>
-  action.meta?.status === status.SUCCESS
-    ? { ...action, payload: recordsOf(action.payload) }
-    : action;
-
-/** The same for a page of lists, whose first list the home screen selects. */
-const readablePage = (action: PlainAction): PlainAction =>
-  action.meta?.status === status.SUCCESS && isRecord(action.payload)
-    ? { ...action, payload: { ...action.payload, results: recordsOf(action.payload.results) } }
-    : action;
-
-const names = (value: unknown): string[] | null =>
-  Array.isArray(value) && value.every((name) => typeof name === 'string') ? value : null;
-
 // Not saved; log-out lays the initial values over it (`northForkRecipe` keeps its value).
 export function shoppingLists(
   state: State = initialShoppingListsState,
   action: PlainAction,
 ): State {
-  const op = operations[action.type as ActionType];
-  if (op) return applyOperation(state, op, action);
+  const requested = applyOperations(state, operations, action);
+  if (requested) return requested;
+  // The loaded lists leave out entries that are no records with a uid: every later
+  // step finds its records by uid, and the hook reads their fields.
   switch (action.type) {
     case types.GET_ALL_SHOPPING_LISTS:
-      return handleReducer(state, readablePage(action), 'allShoppingLists');
+      return handleReducer(state, withReadPayload(action), 'allShoppingLists');
     case types.FETCH_SHOPPING_LIST_ITEMS:
-      return handleNoPaginationReducer(state, readable(action), 'shoppingListItems');
+      return handleNoPaginationReducer(state, withReadPayload(action), 'shoppingListItems');
     case types.FETCH_SHOPPING_LIST_RECIPES:
-      return handleNoPaginationReducer(state, readable(action), 'shoppingListRecipes');
-    case types.SELECT_SHOPPING_LIST:
-      return uidOf(action.payload)
-        ? { ...state, selectedShoppingList: action.payload as ShoppingListRecord }
-        : state;
+      return handleNoPaginationReducer(state, withReadPayload(action), 'shoppingListRecipes');
+    case types.SELECT_SHOPPING_LIST: {
+      const list = readShoppingList(action.payload);
+      return list ? { ...state, selectedShoppingList: list } : state;
+    }
     case types.SET_SHOPPING_LIST_CATEGORIES: {
-      const order = names(action.payload);
+      const order = readTexts(action.payload);
       return order ? { ...state, shoppingListCategories: order } : state;
     }
-    case types.SET_NORTHFORK_RECIPE:
-      return isRecord(action.payload)
-        ? { ...state, northForkRecipe: { data: action.payload as NorthforkRecipeData } }
-        : state;
+    case types.SET_NORTHFORK_RECIPE: {
+      const data = readFields<NorthforkRecipeData>(action.payload);
+      return data ? { ...state, northForkRecipe: { data } } : state;
+    }
     case types.LOG_OUT:
       return layOver(initialShoppingListsState, state);
     default:

@@ -1,11 +1,12 @@
 import { deepFreeze } from '../../test/deepFreeze';
+import { usersState } from '../../test/sliceStates';
 import { page, recipe, user } from '../../test/factories';
 import { initialList, type PagedList } from '../lists';
 import type { RecipeRecord } from '../records';
 import { begin, error, success } from '../requestAction';
 import { status } from '../status';
 import { types, type ActionType } from '../types';
-import { initialUsersState, users, type UserEntry, type UsersState } from './users';
+import { users, type UserEntry, type UsersState } from './users';
 
 const NEXT = 'http://localhost:8080/v1/recipes/?creator=anna&page=2';
 const recipes: PagedList<RecipeRecord> = {
@@ -15,8 +16,7 @@ const recipes: PagedList<RecipeRecord> = {
   next: NEXT,
   status: status.SUCCESS,
 };
-const holding = (entry: UserEntry | null): UsersState =>
-  deepFreeze({ ...initialUsersState, users: { anna: entry } });
+const holding = (entry: UserEntry | null): UsersState => usersState({ users: { anna: entry } });
 
 describe('FETCH_USER', () => {
   it('shows the row’s record at once and keeps the held lists when the full record arrives', () => {

@@ -1,4 +1,3 @@
-import { errorToString } from '../errors';
 import {
   handleNested,
   handleReducer,
@@ -7,8 +6,9 @@ import {
   withEntry,
   type PagedList,
 } from '../lists';
+import { applyOperations, type Operations } from '../operations';
+import { param, readFields, textParam } from '../readers';
 import {
-  isRecord,
   type CollectionRecord,
   type RecipeRecord,
   type TagRecord,
@@ -59,10 +59,7 @@ const listOf: Partial<Record<ActionType, keyof UserLists>> = {
 
 const listKeys = Object.values(listOf) as (keyof UserLists)[];
 
-const userUidOf = (action: PlainAction): string | null => {
-  const uid = action.meta?.params?.userUid;
-  return typeof uid === 'string' && uid !== '' ? uid : null;
-};
+const userUidOf = (action: PlainAction): string | null => textParam(action, 'userUid');
 
 /** The held lists of an entry, so that a record laid over it cannot replace them. */
 function listsOf(entry: UserEntry): UserLists {
@@ -77,40 +74,36 @@ function withUser(state: UsersState, uid: string, entry: UserEntry | null): User
   return { ...state, users: withEntry(state.users, uid, entry) };
 }
 
-function fetchUser(state: UsersState, action: PlainAction): UsersState {
-  const phase = action.meta?.status;
-  if (phase !== status.BEGIN && phase !== status.SUCCESS && phase !== status.ERROR) return state;
-  const withStatus = { ...state, fetchUserStatus: phase };
+/** The entry with a record's fields laid over it; its held lists stay. */
+function shown(state: UsersState, action: PlainAction, record: unknown): UsersState {
   const uid = userUidOf(action);
-  if (phase === status.ERROR) {
-    const failed = { ...withStatus, errorMessage: errorToString(action.payload) };
-    return uid ? withUser(failed, uid, null) : failed;
-  }
-  if (!uid) return withStatus;
+  if (!uid) return state;
   const held = state.users[uid] ?? {};
-  // The caller's record (a row's user) shows at once; the full record follows.
-  const shown = phase === status.BEGIN ? action.meta?.params?.userObj : action.payload;
-  if (!isRecord(shown)) return withUser(withStatus, uid, held);
-  return withUser(withStatus, uid, { ...held, ...(shown as UserEntry), ...listsOf(held) });
+  const fields = readFields<UserEntry>(record);
+  return withUser(state, uid, fields ? { ...held, ...fields, ...listsOf(held) } : held);
 }
 
-function untaggedCount(state: UsersState, action: PlainAction): UsersState {
-  const phase = action.meta?.status;
-  if (phase === status.BEGIN) return { ...state, getUsersUntaggedRecipesCountStatus: phase };
-  if (phase === status.ERROR) {
-    return {
-      ...state,
-      getUsersUntaggedRecipesCountStatus: phase,
-      errorMessage: errorToString(action.payload),
-    };
-  }
-  if (phase !== status.SUCCESS) return state;
-  const withStatus = { ...state, getUsersUntaggedRecipesCountStatus: phase };
-  const uid = userUidOf(action);
-  const count = isRecord(action.payload) ? action.payload.count : undefined;
-  if (!uid || typeof count !== 'number') return withStatus;
-  return withUser(withStatus, uid, { ...state.users[uid], untagged_recipes_count: count });
-}
+const operations: Operations<UsersState> = {
+  [types.FETCH_USER]: {
+    statusKey: 'fetchUserStatus',
+    // The caller's record (a row's user) shows at once; the full record follows.
+    begin: (s, a) => shown(s, a, param(a, 'userObj')),
+    success: (s, a) => shown(s, a, a.payload),
+    error: (s, a) => {
+      const uid = userUidOf(a);
+      return uid ? withUser(s, uid, null) : s;
+    },
+  },
+  [types.GET_USERS_UNTAGGED_RECIPES_COUNT]: {
+    statusKey: 'getUsersUntaggedRecipesCountStatus',
+    success: (s, a) => {
+      const uid = userUidOf(a);
+      const count = readFields(a.payload)?.count;
+      if (!uid || typeof count !== 'number') return s;
+      return withUser(s, uid, { ...s.users[uid], untagged_recipes_count: count });
+    },
+  },
+};
 
 // Offset pages shift while users follow or publish, so an appended page leaves out
 // what is already held rather than showing it twice.
@@ -120,14 +113,8 @@ const paged = { isDuplicate: sameUid };
 export function users(state: UsersState = initialUsersState, action: PlainAction): UsersState {
   const list = listOf[action.type as ActionType];
   if (list) return handleNested(state, action, list, 'users', userUidOf(action), paged);
-  switch (action.type) {
-    case types.FETCH_USER:
-      return fetchUser(state, action);
-    case types.GET_USERS_UNTAGGED_RECIPES_COUNT:
-      return untaggedCount(state, action);
-    case types.GET_POPULAR_USERS:
-      return handleReducer(state, action, 'popularUsers', paged);
-    default:
-      return state;
+  if (action.type === types.GET_POPULAR_USERS) {
+    return handleReducer(state, action, 'popularUsers', paged);
   }
+  return applyOperations(state, operations, action) ?? state;
 }

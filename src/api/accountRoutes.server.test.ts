@@ -8,7 +8,7 @@ import { memoryStorage } from '../test/memoryStorage';
 import { ANNA, signedInStore } from '../test/serverSession';
 import type { PlainAction, RequestAction } from '../store/requestAction';
 import { status } from '../store/status';
-import { createAppStore } from '../store/store';
+import { createAppStore } from '../app/appStore';
 import {
   changePassword,
   createApnsDevice,
