@@ -1,4 +1,4 @@
-import { param, textParam } from '../actionParams';
+import { param, textParam } from '../readers';
 import { withEntry } from '../lists';
 import { isRecord, type LikeRecord, type RecipeRecord } from '../records';
 import type { PlainAction } from '../requestAction';
