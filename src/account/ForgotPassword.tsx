@@ -21,7 +21,7 @@ import { InputField } from '../components/InputField';
 import { usePopup } from '../components/popup';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { useTheme } from '../components/theme';
-import type { ScreenProps } from '../navigation/screens';
+import type { ScreenProps } from '../navigation/routes';
 import { openInbox } from '../platform/mail';
 import { status, type Status } from '../store/status';
 import type { AppDispatch, RootState } from '../store/store';
@@ -36,7 +36,7 @@ const W = Dimensions.get('window').width;
 const PAGES = [0, 1] as const;
 type Page = (typeof PAGES)[number];
 
-export function ForgotPassword({ navigation, route }: ScreenProps) {
+export function ForgotPassword({ navigation, route }: ScreenProps<'ForgotPassword'>) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const { colors, mode } = useTheme();
