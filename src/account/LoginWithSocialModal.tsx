@@ -14,6 +14,7 @@ import { useTheme } from '../components/theme';
 import { Touchable } from '../components/Touchable';
 import { useSafeAreaInfo } from '../components/utils';
 import type { ScreenProps } from '../navigation/routes';
+import { useRouteParams } from '../navigation/useRouteParams';
 import { appleSignInAvailable, signInWithApple } from '../platform/appleSignIn';
 import {
   currentAccessToken,
@@ -81,10 +82,10 @@ type SheetNavigation = Pick<
   'navigate' | 'goBack'
 >;
 
-export function LoginWithSocialModal({ navigation, route }: ScreenProps<'LoginWithSocialModal'>) {
+export function LoginWithSocialModal({ navigation }: ScreenProps<'LoginWithSocialModal'>) {
   const { colors } = useTheme();
   const { track } = useAnalytics();
-  const signUp = isSignUpForm(route.params);
+  const signUp = isSignUpForm(useRouteParams('LoginWithSocialModal'));
   const sheet = useRef<BottomSheetHandle>(null);
   const leaving = useRef(false);
   const lastBackend = useSelector((s: RootState) => s.auth.lastSocialLogInBackend);
