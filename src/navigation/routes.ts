@@ -307,7 +307,11 @@ export function paramsWithDefaults<K extends RouteName>(
 }
 
 type FunctionKeys<T> = {
-  [P in keyof T]-?: NonNullable<T[P]> extends Callback<never> ? P : never;
+  [P in keyof T]-?: [NonNullable<T[P]>] extends [never]
+    ? never
+    : NonNullable<T[P]> extends Callback<never>
+      ? P
+      : never;
 }[keyof T];
 
 /** The parameters of a route that are callbacks: never in a link, never in a saved state. */

@@ -31,11 +31,6 @@ const built: { [K in RouteName]?: Loader<K> } = {
   FakeAdd: () => FakeAdd,
 };
 
-/** Whether a route has a screen of its own yet. */
-export function isBuilt(name: RouteName): boolean {
-  return built[name] !== undefined;
-}
-
 /** The `getComponent` of a route's screen. */
 export function screenLoader<K extends RouteName>(name: K): Loader<K> {
   return built[name] ?? (() => Placeholder);
