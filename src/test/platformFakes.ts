@@ -46,6 +46,8 @@ export const fakeLinking = {
   /** Delivers `url` as a link that opened the running app. */
   emit: linkListeners.emit,
   listenerCount: linkListeners.size,
+  /** Every address handed to the system to open, in order. */
+  opened: (): string[] => linkingModule.openUrl.mock.calls.map(([url]) => url),
 };
 
 /** The boot splash. */
