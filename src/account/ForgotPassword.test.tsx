@@ -1,28 +1,25 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { RouteParams } from '../navigation/routes';
 import { openInbox } from '../platform/mail';
 import { initialAuthState } from '../store/slices/auth';
 import { status } from '../store/status';
 import { fakeFetch, type FakeAnswer } from '../test/fakeFetch';
-import { renderWithProviders } from '../test/render';
-import { testStore } from '../test/testStore';
+import { renderScreen } from '../test/renderScreen';
 import { ForgotPassword } from './ForgotPassword';
 
 jest.mock('../platform/mail', () => ({ openInbox: jest.fn() }));
 
-function show(params: object | undefined, answers: FakeAnswer[], auth = {}) {
+function show(params: RouteParams['ForgotPassword'], answers: FakeAnswer[], auth = {}) {
   const queue = [...answers];
   const server = fakeFetch({
     'POST /v1/users/forgot_password/': () => queue.shift() ?? { status: 500 },
   });
-  const store = testStore({ auth: { ...initialAuthState, inLoadingState: false, ...auth } });
-  renderWithProviders(
-    <ForgotPassword
-      navigation={{ goBack: jest.fn() } as never}
-      route={{ key: 'f', name: 'ForgotPassword', params } as never}
-    />,
-    { store: store as never },
-  );
+  renderScreen(ForgotPassword, {
+    route: 'ForgotPassword',
+    params,
+    state: { auth: { ...initialAuthState, inLoadingState: false, ...auth } },
+  });
   return { server };
 }
 

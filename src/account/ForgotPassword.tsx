@@ -21,7 +21,8 @@ import { InputField } from '../components/InputField';
 import { usePopup } from '../components/popup';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { useTheme } from '../components/theme';
-import type { ScreenProps } from '../navigation/screens';
+import type { ScreenProps } from '../navigation/routes';
+import { useRouteParams } from '../navigation/useRouteParams';
 import { openInbox } from '../platform/mail';
 import { status, type Status } from '../store/status';
 import type { AppDispatch, RootState } from '../store/store';
@@ -36,7 +37,8 @@ const W = Dimensions.get('window').width;
 const PAGES = [0, 1] as const;
 type Page = (typeof PAGES)[number];
 
-export function ForgotPassword({ navigation, route }: ScreenProps) {
+export function ForgotPassword({ navigation }: ScreenProps<'ForgotPassword'>) {
+  const params = useRouteParams('ForgotPassword');
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const { colors, mode } = useTheme();
@@ -45,7 +47,7 @@ export function ForgotPassword({ navigation, route }: ScreenProps) {
   const forgotPasswordStatus = useSelector((s: RootState) => s.auth.forgotPasswordStatus);
   const errorMessage = useSelector((s: RootState) => s.auth.errorMessage);
 
-  const [email, setEmail] = useState(() => startEmail(route.params));
+  const [email, setEmail] = useState(() => startEmail(params));
   const [pageIndex, setPageIndex] = useState<Page>(0);
   const list = useRef<FlatList<Page>>(null);
 

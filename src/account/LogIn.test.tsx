@@ -8,8 +8,7 @@ import { types } from '../store/types';
 import { recordAnalytics } from '../test/analytics';
 import { fakeFetch, type FakeAnswer } from '../test/fakeFetch';
 import { signedInAuth, tokenSet } from '../test/factories';
-import { renderWithProviders } from '../test/render';
-import { testStore } from '../test/testStore';
+import { renderScreen } from '../test/renderScreen';
 import { LogIn } from './LogIn';
 
 jest.mock('../navigation/rootSwitch', () => ({
@@ -30,13 +29,8 @@ function show(auth = { ...initialAuthState, inLoadingState: false }, token: Fake
     'POST /auth/token/': token,
     'POST /v1/login/': { body: anna },
   });
-  const store = testStore({ auth });
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  renderWithProviders(
-    <LogIn navigation={navigation as never} route={{ key: 'l', name: 'LogIn' } as never} />,
-    { store: store as never },
-  );
-  return { server, store, navigation };
+  const { store, currentRoute } = renderScreen(LogIn, { route: 'LogIn', state: { auth } });
+  return { server, store, currentRoute };
 }
 
 function type(email: string, password: string) {
@@ -50,17 +44,17 @@ beforeEach(() => jest.clearAllMocks());
 afterEach(() => jest.restoreAllMocks());
 
 describe('LogIn', () => {
-  it('keeps the fields within their limits and leads to the forgotten password as typed', () => {
-    const { navigation } = show();
+  it('keeps the fields within their limits', () => {
+    show();
     expect(screen.getByTestId('login-email').props.maxLength).toBe(254);
     expect(screen.getByTestId('login-password').props.maxLength).toBe(128);
+  });
+
+  it.each(['', 'inte en adress'])('leads to the forgotten password with %p as typed', (email) => {
+    const { currentRoute } = show();
+    if (email) fireEvent.changeText(screen.getByTestId('login-email'), email);
     fireEvent.press(screen.getByText('Återställ det här'));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('ForgotPassword', { email: '' });
-    fireEvent.changeText(screen.getByTestId('login-email'), 'inte en adress');
-    fireEvent.press(screen.getByText('Återställ det här'));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('ForgotPassword', {
-      email: 'inte en adress',
-    });
+    expect(currentRoute()).toEqual({ name: 'ForgotPassword', params: { email } });
   });
 
   it('shows the e-mail popup first and sends nothing for bad input', async () => {

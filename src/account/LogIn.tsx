@@ -11,7 +11,7 @@ import { InputField, type InputFieldHandle } from '../components/InputField';
 import { usePopup } from '../components/popup';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { useTheme } from '../components/theme';
-import type { ScreenProps } from '../navigation/screens';
+import type { ScreenProps } from '../navigation/routes';
 import { isAndroid } from '../platform/platform';
 import { status } from '../store/status';
 import type { AppDispatch, RootState } from '../store/store';
@@ -20,7 +20,7 @@ import { fieldBackground, fieldInsets } from './formStyles';
 import { EMAIL_MAX_LENGTH, failureText, logInProblem, PASSWORD_MAX_LENGTH } from './logInRules';
 import { useSignedInWatcher, useStatusChange } from './watchers';
 
-export function LogIn({ navigation }: ScreenProps) {
+export function LogIn({ navigation }: ScreenProps<'LogIn'>) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const { colors, mode } = useTheme();

@@ -6,8 +6,8 @@ import { navigationRef, openSignedIn } from '../navigation/rootSwitch';
 import { initialAuthState } from '../store/slices/auth';
 import { fakeFetch } from '../test/fakeFetch';
 import { tokenSet } from '../test/factories';
-import { renderWithProviders } from '../test/render';
-import { testStore } from '../test/testStore';
+import type { RouteParams } from '../navigation/routes';
+import { renderScreen } from '../test/renderScreen';
 import { LoginWithSocialModal } from './LoginWithSocialModal';
 
 jest.mock('../navigation/rootSwitch', () => ({
@@ -35,23 +35,22 @@ function facebookAnswers(answer: object | null, error?: object) {
   });
 }
 
-function show(params: object | undefined, hasDoneOnboarding: boolean) {
+function show(params: RouteParams['LoginWithSocialModal'], hasDoneOnboarding: boolean) {
   const server = fakeFetch({
     'POST /auth/convert-token/': { body: tokenSet({ access_token: 'converted' }) },
     'GET /v1/users/me/': { body: { uid: 'u-anna', has_done_onboarding: hasDoneOnboarding } },
   });
-  const store = testStore({ auth: { ...initialAuthState, inLoadingState: false } });
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  renderWithProviders(
-    <LoginWithSocialModal
-      navigation={navigation as never}
-      route={{ key: 's', name: 'LoginWithSocialModal', params } as never}
-    />,
-    { store: store as never },
-  );
+  // Opened over the welcome screen, as the app opens it.
+  const { store, navigationActions } = renderScreen(LoginWithSocialModal, {
+    route: 'LoginWithSocialModal',
+    params,
+    state: { auth: { ...initialAuthState, inLoadingState: false } },
+    below: 'WelcomeStack',
+  });
+  const moves = () => navigationActions.map(({ type, payload }) => [type, payload]);
   const measuring = screen.getByTestId('measure-invisibly', { includeHiddenElements: true });
   fireEvent(measuring, 'layout', { nativeEvent: { layout: { height: 300 } } });
-  return { server, store, navigation };
+  return { server, store, moves };
 }
 
 const labels = () =>
@@ -83,23 +82,27 @@ describe('LoginWithSocialModal', () => {
   });
 
   it('opens the e-mail screen once, 400 ms after the sheet starts closing', () => {
-    const { navigation } = show(undefined, true);
+    const { moves } = show(undefined, true);
     fireEvent.press(screen.getByTestId('social-email'));
     fireEvent.press(screen.getByTestId('social-email'));
     act(() => jest.advanceTimersByTime(399));
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(moves().filter(([type]) => type === 'NAVIGATE')).toEqual([]);
     act(() => jest.advanceTimersByTime(1));
     act(() => jest.advanceTimersByTime(1000));
-    expect(navigation.navigate.mock.calls).toEqual([['WelcomeStack', { screen: 'LogIn' }]]);
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(moves()).toEqual(
+      expect.arrayContaining([
+        ['NAVIGATE', { name: 'WelcomeStack', params: { screen: 'LogIn' } }],
+        ['GO_BACK', undefined],
+      ]),
+    );
+    expect(moves()).toHaveLength(2);
   });
 
   it('goes back without anything else on a backdrop tap', () => {
-    const { navigation, server } = show({ signUp: true }, true);
+    const { moves, server } = show({ signUp: true }, true);
     fireEvent.press(screen.getByTestId('social-sheet-backdrop'));
     act(() => jest.advanceTimersByTime(1000));
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(moves()).toEqual([['GO_BACK', undefined]]);
     expect(server.requests).toHaveLength(0);
   });
 
@@ -113,7 +116,7 @@ describe('LoginWithSocialModal', () => {
         name: 'Anna Lindqvist',
         picture: { data: { url: 'https://graph.example/anna.jpg' } },
       });
-      const { server, store, navigation } = show(undefined, done);
+      const { server, store, moves } = show(undefined, done);
       fireEvent.press(screen.getByTestId('social-facebook'));
       await act(async () => jest.advanceTimersByTime(0));
       await act(async () => jest.advanceTimersByTime(0));
@@ -135,7 +138,7 @@ describe('LoginWithSocialModal', () => {
       }
       // The whole branch is replaced; the closed sheet does not go back on its own.
       act(() => jest.advanceTimersByTime(1000));
-      expect(navigation.goBack).not.toHaveBeenCalled();
+      expect(moves()).toEqual([]);
     },
   );
 

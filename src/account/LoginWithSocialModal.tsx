@@ -13,7 +13,8 @@ import { usePopup } from '../components/popup';
 import { useTheme } from '../components/theme';
 import { Touchable } from '../components/Touchable';
 import { useSafeAreaInfo } from '../components/utils';
-import type { ScreenProps } from '../navigation/screens';
+import type { ScreenProps } from '../navigation/routes';
+import { useRouteParams } from '../navigation/useRouteParams';
 import { appleSignInAvailable, signInWithApple } from '../platform/appleSignIn';
 import {
   currentAccessToken,
@@ -76,12 +77,15 @@ const apple: TokenProvider = {
   },
 };
 
-type SheetNavigation = Pick<ScreenProps['navigation'], 'navigate' | 'goBack'>;
+type SheetNavigation = Pick<
+  ScreenProps<'LoginWithSocialModal'>['navigation'],
+  'navigate' | 'goBack'
+>;
 
-export function LoginWithSocialModal({ navigation, route }: ScreenProps) {
+export function LoginWithSocialModal({ navigation }: ScreenProps<'LoginWithSocialModal'>) {
   const { colors } = useTheme();
   const { track } = useAnalytics();
-  const signUp = isSignUpForm(route.params);
+  const signUp = isSignUpForm(useRouteParams('LoginWithSocialModal'));
   const sheet = useRef<BottomSheetHandle>(null);
   const leaving = useRef(false);
   const lastBackend = useSelector((s: RootState) => s.auth.lastSocialLogInBackend);

@@ -1,35 +1,25 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../test/render';
+import { fakeSplash } from '../test/platformFakes';
+import { renderScreen } from '../test/renderScreen';
 import { Welcome } from './Welcome';
 
-const SplashScreen = jest.requireMock<{ hideAsync: jest.Mock }>('expo-splash-screen');
-
-function show() {
-  const navigation = { navigate: jest.fn() };
-  const view = renderWithProviders(
-    <Welcome navigation={navigation as never} route={{ key: 'w', name: 'Welcome' } as never} />,
-  );
-  return { navigation, ...view };
-}
-
-beforeEach(() => jest.clearAllMocks());
+const show = () => renderScreen(Welcome, { route: 'Welcome' });
 
 describe('Welcome', () => {
-  it('opens the sheet in its sign-up form, or with no parameters at all', () => {
-    const { navigation } = show();
-    fireEvent.press(screen.getByText('Skapa konto'));
-    fireEvent.press(screen.getByText('Jag har redan ett konto'));
-    expect(navigation.navigate.mock.calls).toEqual([
-      ['LoginWithSocialModal', { signUp: true }],
-      ['LoginWithSocialModal'],
-    ]);
+  it.each([
+    ['Skapa konto', { signUp: true }],
+    ['Jag har redan ett konto', undefined],
+  ])('"%s" opens the sheet with %j', (button, params) => {
+    const { currentRoute } = show();
+    fireEvent.press(screen.getByText(button));
+    expect(currentRoute()).toEqual({ name: 'LoginWithSocialModal', params });
   });
 
   it('hides the splash on every visit and shows the three pages', () => {
     show().unmount();
     show();
-    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(2);
+    expect(fakeSplash.hides()).toEqual([true, true]);
     for (const page of [1, 2, 3])
       expect(screen.getByTestId(`welcome-picture-${page}`)).toBeTruthy();
     expect(screen.getByText('Appen är gratis att använda')).toBeTruthy();

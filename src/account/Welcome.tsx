@@ -5,7 +5,7 @@ import { config, fonts } from '../app/config';
 import { nativeDriver } from '../components/animation';
 import { Button } from '../components/Button';
 import { useSafeAreaInfo } from '../components/utils';
-import type { ScreenProps } from '../navigation/screens';
+import type { ScreenProps } from '../navigation/routes';
 import { Gradient } from '../platform/gradient';
 import { hideSplash } from '../platform/splash';
 import { dotShift, dotStretch, textSideMargin, welcomePages, welcomeSpacing } from './welcomeRules';
@@ -24,7 +24,7 @@ const pages = welcomePages(config.supportEmail);
 const sideMargin = textSideMargin(W);
 const bottomShade = 'rgb(36, 37, 38)';
 
-export function Welcome({ navigation }: ScreenProps) {
+export function Welcome({ navigation }: ScreenProps<'Welcome'>) {
   const { statusBarHeight, isIphoneX } = useSafeAreaInfo();
   const spacing = welcomeSpacing(isIphoneX);
   const [offset] = useState(() => new Animated.Value(0));

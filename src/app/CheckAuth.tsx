@@ -1,21 +1,14 @@
-import type { NavigationAction } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
 
 import { openSignedIn, openWelcome } from '../navigation/rootSwitch';
+import type { ScreenProps } from '../navigation/routes';
 import type { RootState } from '../store/store';
 import { gateRoute } from './checkAuthRoute';
 import { identify } from './customerMessaging';
 
 /** The start-up gate: draws nothing, and leaves once the saved state has been read. */
-type Props = {
-  navigation: {
-    reset: (state: { index: number; routes: { name: string }[] }) => void;
-    dispatch: (action: NavigationAction) => void;
-  };
-};
-
-export function CheckAuth({ navigation }: Props) {
+export function CheckAuth({ navigation }: ScreenProps<'CheckAuth'>) {
   const inLoadingState = useSelector((s: RootState) => s.auth.inLoadingState);
   const isLoggedIn = useSelector((s: RootState) => s.auth.isLoggedIn);
   const accessToken = useSelector((s: RootState) => s.auth.accessToken);

@@ -4,15 +4,15 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInfo } from './utils/safeArea';
 import type { BottomSheetHandle } from './BottomSheet';
 import { MeasuredSheet } from './MeasuredSheet';
-import { visibleOptions, type ModalOption, type ModalOptionList } from './modalOption';
+import type { Params, ScreenProps } from '../navigation/routes';
+import { visibleOptions, type ModalOption } from './modalOption';
 import { OptionItem } from './OptionItem';
 import { useTheme } from './theme';
 
-export type OptionsModalParams = { options?: ModalOptionList };
-
+/** The sheet reads only its options, and copes with none. */
 export type OptionsModalProps = {
-  navigation: { goBack: () => void };
-  route: { params?: OptionsModalParams };
+  navigation: Pick<ScreenProps<'OptionsModal'>['navigation'], 'goBack'>;
+  route: { params?: Partial<Params<'OptionsModal'>> };
 };
 
 /**

@@ -63,6 +63,11 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
   );
 }
 
+/** The add tab's screen, never shown: its tab button opens the new-content sheet instead. */
+export function FakeAdd() {
+  return <View />;
+}
+
 // Read by screen readers; the bar itself shows no labels.
 const tabLabels: Record<TabName, string> = {
   Home: 'Hem',

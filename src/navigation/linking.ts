@@ -11,13 +11,14 @@ export const LINK_PREFIX = 'crumbleaf://';
 /** A uid from outside (a link or a push) opens something only when it has this form. */
 export const UID_PATTERN = /^[A-Za-z0-9_-]{1,64}$/;
 
-// Nested navigators have no param list of their own, so the map is typed by name only.
+// Typed by name only: the link table's test checks that each name is a registered route,
+// and routes.typetest.ts that each path fills in only parameters its route takes.
 type Nested = { [name: string]: NavigatorScreenParams<Nested> | undefined };
 type Config = { screens: PathConfigMap<Nested> };
 
 // A link opens its screen over the first route of each stack it passes through, so
 // going back from it lands in the app rather than leaving an empty stack.
-export const linkingConfig: Config = {
+export const linkingConfig = {
   screens: {
     CardStack: {
       path: '',
@@ -72,7 +73,7 @@ export const linkingConfig: Config = {
     ResetPassword: 'password/:token',
     VerifyEmail: 'verify/:token',
   },
-};
+} as const satisfies Config;
 
 type LinkState = NonNullable<ReturnType<typeof defaultGetStateFromPath>>;
 type LinkRoute = LinkState['routes'][number];

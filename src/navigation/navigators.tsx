@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createStackNavigator } from '@react-navigation/stack';
-import { View } from 'react-native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
 
 import {
   cardOptions,
@@ -12,96 +12,70 @@ import {
   transparentModalPlainOptions,
 } from './options';
 import { switchRouter } from './rootSwitch';
-import type { RouteName } from './routes';
-import { screenFor } from './screens';
+import { routeName, routeTree, type NavigatorId, type TreeRoute } from './routeTree';
+import type { RouteName, RouteParams } from './routes';
+import { screenLoader } from './screens';
 import { TabBar } from './TabBar';
+import { isTabName, type TabName } from './tabPress';
 
-// Navigators are plain stacks of named routes; the param types live in routes.ts.
-const Stack = createStackNavigator();
-const Tabs = createBottomTabNavigator();
+// Every stack shares the app's one param list; the tree of who holds what is in routeTree.ts.
+const Stack = createStackNavigator<RouteParams>();
+const Tabs = createBottomTabNavigator<Pick<RouteParams, TabName>>();
 
-function screens(names: RouteName[]) {
-  return names.map((name) => <Stack.Screen key={name} name={name} component={screenFor(name)} />);
+/** Options of single routes, over their navigator's own. */
+const routeOptions: Partial<
+  Record<NavigatorId, Partial<Record<RouteName, StackNavigationOptions>>>
+> = { SearchStack: { Explore: { animation: 'none' } } };
+
+function screen<K extends RouteName>(name: K, options?: StackNavigationOptions) {
+  return (
+    <Stack.Screen key={name} name={name} getComponent={screenLoader(name)} options={options} />
+  );
 }
 
-/** Screens that every tab stack (and the stack over the tabs) can push. */
-const shared: RouteName[] = ['User', 'UserNetwork', 'Recipe', 'RecipeLikes', 'Recipes', 'WebView'];
+function stackRoute(route: TreeRoute, options?: StackNavigationOptions) {
+  if (typeof route === 'string') return screen(route, options);
+  const Navigator = navigatorComponents[route.navigator];
+  return (
+    <Stack.Screen key={route.name} name={route.name} component={Navigator} options={options} />
+  );
+}
 
-const tabStacks: Record<'Home' | 'ShoppingList' | 'Profile', RouteName[]> = {
-  Home: [
-    'Home',
-    ...shared,
-    'Groups',
-    'Activity',
-    'CreateGroup',
-    'SearchAndInviteUser',
-    'ShareRecipeToGroup',
-  ],
-  ShoppingList: [
-    'ShoppingList',
-    ...shared,
-    'UpdateShoppingListCategories',
-    'SearchAndInviteUser',
-    'ShareRecipeToGroup',
-  ],
-  Profile: [
-    'Profile',
-    'User',
-    'UserNetwork',
-    'Settings',
-    'Recipe',
-    'RecipeLikes',
-    'Recipes',
-    'SearchAndInviteUser',
-    'ShareRecipeToGroup',
-    'EditProfile',
-    'WebView',
-    'BlockedUsers',
-    'GetSignupCode',
-  ],
-};
+/** The routes of stack `id`, as its tree lists them. */
+function routes(id: NavigatorId) {
+  return routeTree[id].map((route) => stackRoute(route, routeOptions[id]?.[routeName(route)]));
+}
 
 function HomeTabStack() {
-  return <Stack.Navigator screenOptions={cardOptions}>{screens(tabStacks.Home)}</Stack.Navigator>;
+  return <Stack.Navigator screenOptions={cardOptions}>{routes('HomeTabStack')}</Stack.Navigator>;
 }
 
 function ShoppingListTabStack() {
   return (
-    <Stack.Navigator screenOptions={cardOptions}>{screens(tabStacks.ShoppingList)}</Stack.Navigator>
+    <Stack.Navigator screenOptions={cardOptions}>{routes('ShoppingListTabStack')}</Stack.Navigator>
   );
 }
 
 function ProfileTabStack() {
-  return (
-    <Stack.Navigator screenOptions={cardOptions}>{screens(tabStacks.Profile)}</Stack.Navigator>
-  );
+  return <Stack.Navigator screenOptions={cardOptions}>{routes('ProfileTabStack')}</Stack.Navigator>;
 }
 
 function SearchStack() {
-  return (
-    <Stack.Navigator screenOptions={searchOptions}>
-      <Stack.Screen
-        name="Explore"
-        component={screenFor('Explore')}
-        options={{ animation: 'none' }}
-      />
-      <Stack.Screen name="Search" component={screenFor('Search')} />
-    </Stack.Navigator>
-  );
+  return <Stack.Navigator screenOptions={searchOptions}>{routes('SearchStack')}</Stack.Navigator>;
 }
 
 function ExploreTabStack() {
-  return (
-    <Stack.Navigator screenOptions={cardOptions}>
-      <Stack.Screen name="SearchStack" component={SearchStack} />
-      {screens([...shared, 'PopularUsers', 'SearchAndInviteUser', 'ShareRecipeToGroup'])}
-    </Stack.Navigator>
-  );
+  return <Stack.Navigator screenOptions={cardOptions}>{routes('ExploreTabStack')}</Stack.Navigator>;
 }
 
-/** Never shown: its tab button opens the new-content sheet instead. */
-function FakeAdd() {
-  return <View />;
+function tab(route: TreeRoute) {
+  const name = routeName(route);
+  if (!isTabName(name)) throw new Error(`${name} is no tab`);
+  return typeof route === 'string' ? (
+    <Tabs.Screen key={name} name={name} getComponent={screenLoader(name)} />
+  ) : (
+    <Tabs.Screen key={name} name={name} component={navigatorComponents[route.navigator]} />
+  );
 }
 
 function TabNavigator() {
@@ -111,75 +85,41 @@ function TabNavigator() {
       tabBar={(props) => <TabBar {...props} />}
       screenOptions={{ headerShown: false, tabBarShowLabel: false, tabBarHideOnKeyboard: false }}
     >
-      <Tabs.Screen name="Home" component={HomeTabStack} />
-      <Tabs.Screen name="Explore" component={ExploreTabStack} />
-      <Tabs.Screen name="FakeAdd" component={FakeAdd} />
-      <Tabs.Screen name="ShoppingList" component={ShoppingListTabStack} />
-      <Tabs.Screen name="Profile" component={ProfileTabStack} />
+      {routeTree.TabNavigator.map(tab)}
     </Tabs.Navigator>
   );
 }
 
 function RootHorizontalStack() {
   return (
-    <Stack.Navigator screenOptions={cardOptions}>
-      <Stack.Screen name="TabNavigator" component={TabNavigator} />
-      {screens([
-        'Chat',
-        'GroupSettings',
-        'AddGroupMember',
-        'Recipe',
-        'RecipeLikes',
-        'User',
-        'UserNetwork',
-        'UpdateShoppingListCategories',
-        'Recipes',
-        'WebView',
-        'ShoppingList',
-        'SearchAndInviteUser',
-        'ShareRecipeToGroup',
-      ])}
-    </Stack.Navigator>
+    <Stack.Navigator screenOptions={cardOptions}>{routes('RootHorizontalStack')}</Stack.Navigator>
   );
 }
 
 function RootStack() {
   return (
     <Stack.Navigator screenOptions={transparentModalPlainOptions}>
-      <Stack.Screen name="RootHorizontalStack" component={RootHorizontalStack} />
-      {screens(['GetStarted'])}
+      {routes('RootStack')}
     </Stack.Navigator>
   );
 }
 
 function CreateRecipeStack() {
   return (
-    <Stack.Navigator screenOptions={cardOptions}>
-      {screens(['CreateRecipe', 'PreviewWebView'])}
-    </Stack.Navigator>
+    <Stack.Navigator screenOptions={cardOptions}>{routes('CreateRecipeStack')}</Stack.Navigator>
   );
 }
 
 function UpdateRecipeStack() {
   return (
-    <Stack.Navigator screenOptions={cardOptions}>
-      {screens(['UpdateRecipe', 'PreviewWebView'])}
-    </Stack.Navigator>
+    <Stack.Navigator screenOptions={cardOptions}>{routes('UpdateRecipeStack')}</Stack.Navigator>
   );
 }
 
 function RecipeModalStack() {
   return (
     <Stack.Navigator screenOptions={opaqueModalOptions}>
-      <Stack.Screen name="RootStack" component={RootStack} />
-      <Stack.Screen name="CreateRecipe" component={CreateRecipeStack} />
-      <Stack.Screen name="UpdateRecipe" component={UpdateRecipeStack} />
-      {screens([
-        'CreateNewCollection',
-        'AddRecipeToShoppingListSelector',
-        'AddNoteToShoppingList',
-        'UpdateCollection',
-      ])}
+      {routes('RecipeModalStack')}
     </Stack.Navigator>
   );
 }
@@ -187,61 +127,25 @@ function RecipeModalStack() {
 function NormalModalStack() {
   return (
     <Stack.Navigator screenOptions={transparentModalOptions}>
-      <Stack.Screen name="RecipeModalStack" component={RecipeModalStack} />
-      {screens([
-        'ImageViewer',
-        'AddTag',
-        'AddRecipeToShoppingList',
-        'ManageShareInvitations',
-        'GoogleSearch',
-      ])}
+      {routes('NormalModalStack')}
     </Stack.Navigator>
   );
 }
 
 function CardStack() {
   return (
-    <Stack.Navigator screenOptions={instantModalOptions}>
-      <Stack.Screen name="NormalModalStack" component={NormalModalStack} />
-      {screens([
-        'ShareModal',
-        'OptionsModal',
-        'NewContent',
-        'UpdateGroupName',
-        'UpdateUserName',
-        'WriteCommentModal',
-        'AmountOfPeopleModal',
-        'BusinessModal',
-        'AddIngredient',
-        'EditRecipeInShoppingList',
-        'UnitModal',
-        'TimeModal',
-        'ParseRecipeFromLink',
-        'FilterModal',
-        'FilterSubPageModal',
-        'ChangePassword',
-        'ParseIngredientsText',
-        'ParseStepsText',
-        'ReportContent',
-        'PromoteOtherMediums',
-      ])}
-    </Stack.Navigator>
+    <Stack.Navigator screenOptions={instantModalOptions}>{routes('CardStack')}</Stack.Navigator>
   );
 }
 
 function WelcomeStack() {
-  return (
-    <Stack.Navigator screenOptions={cardOptions}>
-      {screens(['Welcome', 'SignUp', 'LogIn', 'ForgotPassword'])}
-    </Stack.Navigator>
-  );
+  return <Stack.Navigator screenOptions={cardOptions}>{routes('WelcomeStack')}</Stack.Navigator>;
 }
 
 function WelcomeOptionsStack() {
   return (
     <Stack.Navigator screenOptions={instantModalOptions}>
-      <Stack.Screen name="WelcomeStack" component={WelcomeStack} />
-      {screens(['OptionsModal', 'LoginWithSocialModal'])}
+      {routes('WelcomeOptionsStack')}
     </Stack.Navigator>
   );
 }
@@ -254,10 +158,26 @@ export function RootSwitch() {
       screenOptions={rootSwitchOptions}
       UNSTABLE_router={switchRouter}
     >
-      <Stack.Screen name="CheckAuth" component={screenFor('CheckAuth')} />
-      <Stack.Screen name="WelcomeOptionsStack" component={WelcomeOptionsStack} />
-      <Stack.Screen name="CardStack" component={CardStack} />
-      {screens(['ResetPassword', 'VerifyEmail'])}
+      {routes('RootSwitch')}
     </Stack.Navigator>
   );
 }
+
+const navigatorComponents: Record<NavigatorId, ComponentType> = {
+  RootSwitch,
+  WelcomeOptionsStack,
+  WelcomeStack,
+  CardStack,
+  NormalModalStack,
+  RecipeModalStack,
+  CreateRecipeStack,
+  UpdateRecipeStack,
+  RootStack,
+  RootHorizontalStack,
+  TabNavigator,
+  HomeTabStack,
+  ExploreTabStack,
+  SearchStack,
+  ShoppingListTabStack,
+  ProfileTabStack,
+};

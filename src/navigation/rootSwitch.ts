@@ -7,14 +7,15 @@ import {
 } from '@react-navigation/native';
 
 import { dropHeldLink, takeHeldLinkAction } from './linking';
+import type { RouteName } from './routes';
 
 /** The container's handle, for the few moves that act on the root switch itself. */
 export const navigationRef = createNavigationContainerRef();
 
 /** A handle on the root switch: the start-up gate's own, or the container's. */
 type RootHandle = {
-  reset: (state: { index: number; routes: { name: string }[] }) => void;
-  dispatch: (action: NavigationAction) => void;
+  reset(state: { index: number; routes: { name: RouteName }[] }): void;
+  dispatch(action: NavigationAction): void;
 };
 
 function root(handle?: RootHandle): RootHandle | null {
@@ -40,16 +41,14 @@ export function openWelcome(handle?: RootHandle): void {
   switchTo('WelcomeOptionsStack', handle);
 }
 
-type SwitchState = StackNavigationState<ParamListBase>;
-
 /**
  * The root switch's router: whatever a move leads to (a link to an account screen, a
  * navigate from a screen), only the branch it focuses stays, so going back never
  * returns to a branch that was left.
  */
-export function switchRouter<Action extends NavigationAction>(
-  original: Router<SwitchState, Action>,
-): Partial<Router<SwitchState, Action>> {
+export function switchRouter<ParamList extends ParamListBase, Action extends NavigationAction>(
+  original: Router<StackNavigationState<ParamList>, Action>,
+): Partial<Router<StackNavigationState<ParamList>, Action>> {
   return {
     getStateForAction(state, action, options) {
       const next = original.getStateForAction(state, action, options);

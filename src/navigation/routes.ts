@@ -1,3 +1,6 @@
+import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
 import type { ModalOptionList } from '../components/modalOption';
 import type {
   CollectionRecord,
@@ -8,32 +11,32 @@ import type {
   UnitRecord,
   UserRecord,
 } from '../store/records';
+import type { FilterSet } from '../store/slices/local';
 
 /** A server record whose own type arrives with the screens that use it. */
 type Entity = { uid: string } & Record<string, unknown>;
-type Callback = (...args: never[]) => void;
+/**
+ * A function handed to the opened screen. It lives in memory only: a link cannot carry it
+ * and a saved navigation state cannot hold it (React Navigation warns about such params).
+ */
+export type Callback<Args extends unknown[] = never[]> = (...args: Args) => void;
 type Choice = { label: string; value: unknown };
 
-/** Every route's parameters. Routes without parameters take `undefined`. */
-export type RouteParams = {
+/**
+ * The parameters of every route that shows a screen. Routes without parameters take
+ * `undefined`. A stack or tab whose first screen bears its own name takes that screen's
+ * parameters (see `openNested`).
+ */
+type ScreenParams = {
   CheckAuth: undefined;
-  WelcomeOptionsStack: undefined;
-  WelcomeStack: undefined;
   Welcome: undefined;
   SignUp: undefined;
   LogIn: undefined;
   ForgotPassword: { email?: string } | undefined;
   LoginWithSocialModal: { signUp?: boolean } | undefined;
   OptionsModal: { options: ModalOptionList };
-  CardStack: undefined;
-  NormalModalStack: undefined;
-  RecipeModalStack: undefined;
-  RootStack: undefined;
-  RootHorizontalStack: undefined;
-  TabNavigator: undefined;
   Home: undefined;
   Explore: undefined;
-  SearchStack: undefined;
   Search: undefined;
   FakeAdd: undefined;
   ShoppingList: { showBackButton?: boolean; onClose?: Callback } | undefined;
@@ -108,7 +111,7 @@ export type RouteParams = {
   AddNoteToShoppingList: { shoppingListNote?: Entity; edit?: boolean } | undefined;
   UpdateCollection: { collection: CollectionRecord };
   ImageViewer: { image?: string; path?: string } & Record<string, unknown>;
-  AddTag: { onAdd: (tag: TagRecord | null, label: string | null) => void };
+  AddTag: { onAdd: Callback<[tag: TagRecord | null, label: string | null]> };
   AddRecipeToShoppingList: {
     recipe?: RecipeRecord;
     amountOfPeople?: number;
@@ -149,7 +152,7 @@ export type RouteParams = {
   TimeModal: Record<string, unknown> | undefined;
   ParseRecipeFromLink: { goToRecipe?: boolean } | undefined;
   FilterModal: {
-    onClose?: Callback;
+    onClose?: Callback<[result: Partial<FilterSet>]>;
     orders?: Choice[];
     allUserSpecificFilters?: Choice[];
     possibleTags?: Choice[];
@@ -157,12 +160,12 @@ export type RouteParams = {
     showIsPrivate?: boolean;
     selectedOrderBy?: string;
     selectedUserSpecificFilter?: string;
-    selectedIsPrivate?: boolean;
+    selectedIsPrivate?: FilterSet['isPrivate'];
     selectedTags?: string[];
     selectedExcludedTags?: string[];
     selectedFrom?: number;
     selectedTo?: number;
-    selectedTime?: string;
+    selectedTime?: FilterSet['time'];
     buttonLabel?: string;
     fromSubPage?: boolean;
   };
@@ -182,6 +185,29 @@ export type RouteParams = {
   EditProfile: undefined;
   BlockedUsers: undefined;
   GetSignupCode: undefined;
+};
+
+/** Routes that hold only a navigator. */
+type NavigatorName =
+  | 'WelcomeOptionsStack'
+  | 'WelcomeStack'
+  | 'CardStack'
+  | 'NormalModalStack'
+  | 'RecipeModalStack'
+  | 'RootStack'
+  | 'RootHorizontalStack'
+  | 'TabNavigator'
+  | 'SearchStack';
+
+// A navigator route opens as it is or at one of its screens, two levels down at most
+// (a param list cannot name itself).
+type OneLevel = ScreenParams & {
+  [N in NavigatorName]: NavigatorScreenParams<ScreenParams> | undefined;
+};
+
+/** Every route's parameters. */
+export type RouteParams = ScreenParams & {
+  [N in NavigatorName]: NavigatorScreenParams<OneLevel> | undefined;
 };
 
 export type RouteName = keyof RouteParams;
@@ -258,11 +284,52 @@ export const routeDefaults = {
   },
 } satisfies { [K in RouteName]?: Partial<NonNullable<RouteParams[K]>> };
 
-/** A route's parameters with the defaults filled in. */
-export function paramsWithDefaults<K extends keyof typeof routeDefaults>(
+type Defaults = typeof routeDefaults;
+
+/** A route's parameters as its screen receives them: an empty record when none were given. */
+export type Params<K extends RouteName> = [RouteParams[K]] extends [undefined]
+  ? Record<string, never>
+  : NonNullable<RouteParams[K]>;
+
+/** A route's parameters with the defaults filled in: a defaulted key is always there. */
+export type ParamsWithDefaults<K extends RouteName> = K extends keyof Defaults
+  ? Omit<Params<K>, keyof Defaults[K]> &
+      Required<Pick<Params<K>, keyof Defaults[K] & keyof Params<K>>>
+  : Params<K>;
+
+export function paramsWithDefaults<K extends RouteName>(
   name: K,
-  params: RouteParams[K] | undefined,
-): (typeof routeDefaults)[K] & NonNullable<RouteParams[K]> {
-  return { ...routeDefaults[name], ...(params ?? {}) } as (typeof routeDefaults)[K] &
-    NonNullable<RouteParams[K]>;
+  params: Readonly<RouteParams[K]> | undefined,
+): ParamsWithDefaults<K> {
+  const defaults: object | undefined = (routeDefaults as Partial<Record<RouteName, object>>)[name];
+  // The spread is the defaulted type by construction; `satisfies` above checks every default.
+  return { ...defaults, ...params } as ParamsWithDefaults<K>;
+}
+
+type FunctionKeys<T> = {
+  [P in keyof T]-?: [NonNullable<T[P]>] extends [never]
+    ? never
+    : NonNullable<T[P]> extends Callback<never>
+      ? P
+      : never;
+}[keyof T];
+
+/** The parameters of a route that are callbacks: never in a link, never in a saved state. */
+export type CallbackParams<K extends RouteName> = FunctionKeys<Params<K>>;
+
+/** The parameters a link path may fill in for a route. */
+export type LinkParams<K extends RouteName> = Exclude<keyof Params<K>, CallbackParams<K>> & string;
+
+/** What a screen registered under route `K` receives from its stack. */
+export type ScreenProps<K extends RouteName> = {
+  navigation: StackNavigationProp<RouteParams, K>;
+  route: RouteProp<RouteParams, K>;
+};
+
+declare global {
+  // The app's one param list types `useNavigation`, links and the container's handle.
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RouteParams {}
+  }
 }

@@ -1,36 +1,37 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+/* eslint-disable @typescript-eslint/no-require-imports -- a screen's module is evaluated when the screen is first shown */
 import type { ComponentType } from 'react';
 
-import { ForgotPassword } from '../account/ForgotPassword';
-import { LogIn } from '../account/LogIn';
-import { LoginWithSocialModal } from '../account/LoginWithSocialModal';
-import { Welcome } from '../account/Welcome';
-import { CheckAuth } from '../app/CheckAuth';
-import { OptionsModal } from '../components/OptionsModal';
-import { Home } from '../recipes/home/Home';
-import { PreviewWebViewScreen, WebViewScreen } from '../recipes/WebViewScreen';
 import { Placeholder } from './Placeholder';
-import type { RouteName } from './routes';
+import type { RouteName, ScreenProps } from './routes';
+import { FakeAdd } from './TabBar';
 
-export type ScreenProps = {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
+type Loader<K extends RouteName> = () => ComponentType<ScreenProps<K>>;
+
+/** The screens built so far, each loaded on first use; every other route shows its placeholder. */
+const built: { [K in RouteName]?: Loader<K> } = {
+  CheckAuth: () => (require('../app/CheckAuth') as typeof import('../app/CheckAuth')).CheckAuth,
+  OptionsModal: () =>
+    (require('../components/OptionsModal') as typeof import('../components/OptionsModal'))
+      .OptionsModal,
+  Home: () => (require('../recipes/home/Home') as typeof import('../recipes/home/Home')).Home,
+  WebView: () =>
+    (require('../recipes/WebViewScreen') as typeof import('../recipes/WebViewScreen'))
+      .WebViewScreen,
+  PreviewWebView: () =>
+    (require('../recipes/WebViewScreen') as typeof import('../recipes/WebViewScreen'))
+      .PreviewWebViewScreen,
+  Welcome: () => (require('../account/Welcome') as typeof import('../account/Welcome')).Welcome,
+  LoginWithSocialModal: () =>
+    (require('../account/LoginWithSocialModal') as typeof import('../account/LoginWithSocialModal'))
+      .LoginWithSocialModal,
+  LogIn: () => (require('../account/LogIn') as typeof import('../account/LogIn')).LogIn,
+  ForgotPassword: () =>
+    (require('../account/ForgotPassword') as typeof import('../account/ForgotPassword'))
+      .ForgotPassword,
+  FakeAdd: () => FakeAdd,
 };
 
-/** The screens built so far; every other route shows its placeholder. */
-const built: Partial<Record<RouteName, ComponentType<ScreenProps>>> = {
-  CheckAuth,
-  OptionsModal,
-  Home,
-  WebView: WebViewScreen,
-  PreviewWebView: PreviewWebViewScreen,
-  Welcome,
-  LoginWithSocialModal,
-  LogIn,
-  ForgotPassword,
-};
-
-export function screenFor(name: RouteName): ComponentType<ScreenProps> {
-  return built[name] ?? Placeholder;
+/** The `getComponent` of a route's screen. */
+export function screenLoader<K extends RouteName>(name: K): Loader<K> {
+  return built[name] ?? (() => Placeholder);
 }

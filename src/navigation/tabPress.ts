@@ -7,6 +7,10 @@ import {
 export const tabOrder = ['Home', 'Explore', 'FakeAdd', 'ShoppingList', 'Profile'] as const;
 export type TabName = (typeof tabOrder)[number];
 
+export function isTabName(name: string): name is TabName {
+  return (tabOrder as readonly string[]).includes(name);
+}
+
 export type TabPressPlan = {
   /** A reset stamp to dispatch first, so the tab's screen scrolls to its top. */
   reset?: typeof resetHomeFlatlists | typeof resetProfileFlatlists | typeof resetExploreFlatlists;

@@ -3,29 +3,32 @@ import { ActivityIndicator, Linking, StyleSheet } from 'react-native';
 
 import { darkPalette } from '../components/theme';
 
+import type { RouteParams } from '../navigation/routes';
 import { openUrl } from '../platform/linking';
 import * as platform from '../platform/platform';
-import { renderWithProviders } from '../test/render';
+import { renderScreen } from '../test/renderScreen';
 import { PreviewWebViewScreen, WebViewScreen } from './WebViewScreen';
-
-jest.mock('../platform/linking', () => ({
-  openUrl: jest.fn(async () => undefined),
-  canOpenUrl: jest.fn(async () => true),
-}));
 
 const commands: string[] = jest.requireMock('react-native-webview').__commands;
 const page = 'https://recept.example/kanelbullar';
 
-function show(Screen: typeof WebViewScreen, params: object) {
-  const navigation = { goBack: jest.fn() };
-  renderWithProviders(
-    <Screen
-      navigation={navigation as never}
-      route={{ key: 'w', name: 'WebView', params } as never}
-    />,
-  );
-  return navigation;
+type PageScreen = typeof WebViewScreen | typeof PreviewWebViewScreen;
+
+/** The page opened over a recipe, so that going back lands there. */
+function show(Screen: PageScreen, params: { url?: string; title?: string }) {
+  // A caller that gave no address is one of the cases.
+  const given = params as RouteParams['WebView'];
+  return Screen === PreviewWebViewScreen
+    ? renderScreen(PreviewWebViewScreen, {
+        route: 'PreviewWebView',
+        params: given,
+        below: 'Recipe',
+      })
+    : renderScreen(WebViewScreen, { route: 'WebView', params: given, below: 'Recipe' });
 }
+
+const goBacks = (shown: ReturnType<typeof show>) =>
+  shown.navigationActions.filter((action) => action.type === 'GO_BACK').length;
 
 const view = () => screen.getByTestId('native-webview');
 
@@ -48,7 +51,6 @@ function gate(address: string, isTopFrame = true): boolean {
 
 beforeEach(() => {
   commands.length = 0;
-  (openUrl as jest.Mock).mockClear();
 });
 
 describe('the in-app web page', () => {
@@ -166,19 +168,21 @@ describe('the in-app web page', () => {
     });
   });
 
-  it.each<[string, typeof WebViewScreen, boolean]>([
+  it.each<[string, PageScreen, boolean]>([
     ['WebView', WebViewScreen, false],
     ['PreviewWebView', PreviewWebViewScreen, true],
   ])('%s goes back from the header; a footer button: %p', (_name, Screen, footer) => {
-    const navigation = show(Screen, { url: page });
-    fireEvent.press(screen.getByLabelText('Tillbaka'));
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    const shown = show(Screen, { url: page });
     expect(screen.queryByText('Gå tillbaka') !== null).toBe(footer);
+    fireEvent.press(screen.getByLabelText('Tillbaka'));
+    expect(goBacks(shown)).toBe(1);
+    expect(shown.currentRoute()?.name).toBe('Recipe');
   });
 
   it('goes back from the preview footer', () => {
-    const navigation = show(PreviewWebViewScreen, { url: page });
+    const shown = show(PreviewWebViewScreen, { url: page });
     fireEvent.press(screen.getByText('Gå tillbaka'));
-    expect(navigation.goBack).toHaveBeenCalled();
+    expect(goBacks(shown)).toBe(1);
+    expect(shown.currentRoute()?.name).toBe('Recipe');
   });
 });

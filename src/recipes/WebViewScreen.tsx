@@ -8,16 +8,20 @@ import { openUserLink, useSafeAreaInfo } from '../components/utils';
 import { openUrl } from '../platform/linking';
 import { isWeb } from '../platform/platform';
 import { PageView, type PageViewHandle } from '../platform/webView';
-import type { ScreenProps } from '../navigation/screens';
+import type { ScreenProps } from '../navigation/routes';
+import { useRouteParams } from '../navigation/useRouteParams';
 import { mayLoad, outsideAddress, pageAddress, pageMove } from './webViewRules';
 
 type Params = { url?: string; title?: string };
 
 /** One recipe web page inside the app; every move away from it opens outside instead. */
-function PageScreen({ navigation, route, preview }: ScreenProps & { preview: boolean }) {
+function PageScreen({
+  navigation,
+  preview,
+}: ScreenProps<'WebView' | 'PreviewWebView'> & { preview: boolean }) {
   const { colors } = useTheme();
   const { isIphoneX } = useSafeAreaInfo();
-  const { url, title = ' ' } = (route.params ?? {}) as Params;
+  const { url, title = ' ' }: Params = useRouteParams(preview ? 'PreviewWebView' : 'WebView');
   const address = pageAddress(url);
   const [loading, setLoading] = useState(true);
   const page = useRef<PageViewHandle>(null);
@@ -86,11 +90,11 @@ function PageScreen({ navigation, route, preview }: ScreenProps & { preview: boo
   );
 }
 
-export function WebViewScreen(props: ScreenProps) {
+export function WebViewScreen(props: ScreenProps<'WebView'>) {
   return <PageScreen {...props} preview={false} />;
 }
 
-export function PreviewWebViewScreen(props: ScreenProps) {
+export function PreviewWebViewScreen(props: ScreenProps<'PreviewWebView'>) {
   return <PageScreen {...props} preview />;
 }
 

@@ -3,7 +3,6 @@ import { canOpenUrl, openUrl } from '../../platform/linking';
 import { openLink, openUserLink, splitLinks, userLinkUrl } from './links';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/linking', () => ({ canOpenUrl: jest.fn(), openUrl: jest.fn() }));
 
 const canOpen = canOpenUrl as jest.Mock;
 const open = openUrl as jest.Mock;

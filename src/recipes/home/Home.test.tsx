@@ -9,6 +9,7 @@ import { getDiscoverRecipes } from '../../api/recipeQueries';
 import * as clock from '../../platform/clock';
 import { hideSplash } from '../../platform/splash';
 import { removeItem, setItem } from '../../platform/storage';
+import { fakeAppState, fakeLinking } from '../../test/platformFakes';
 import { fakeFetch, type FakeAnswer } from '../../test/fakeFetch';
 import { renderWithProviders } from '../../test/render';
 import { testStore } from '../../test/testStore';
@@ -18,34 +19,12 @@ import { status } from '../../store/status';
 import { types } from '../../store/types';
 import { Home } from './Home';
 
-// Home is always focused here; the app-state listener is driven by the test.
+// Home is always focused here; the app state, links and splash are the platform fakes.
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useIsFocused: () => true,
 }));
-let appStateListener: ((state: string) => void) | null = null;
-jest.mock('../../platform/appState', () => ({
-  currentAppState: () => 'active',
-  onAppStateChange: (listener: (state: string) => void) => {
-    appStateListener = listener;
-    return () => {
-      appStateListener = null;
-    };
-  },
-}));
-
-// The boot splash is a native screen; the tests watch its hides.
-jest.mock('../../platform/splash', () => ({ keepSplash: jest.fn(), hideSplash: jest.fn() }));
-// Incoming links are handed to the test's own listeners.
-const mockLinkListeners = new Set<(url: string) => void>();
-jest.mock('../../platform/linking', () => ({
-  ...jest.requireActual('../../platform/linking'),
-  onIncomingLink: (listener: (url: string) => void) => {
-    mockLinkListeners.add(listener);
-    return () => mockLinkListeners.delete(listener);
-  },
-}));
-const openLink = (url: string) => act(() => mockLinkListeners.forEach((listener) => listener(url)));
+const openLink = (url: string) => act(() => fakeLinking.emit(url));
 
 const page = (results: object[] = []) => ({ body: { count: results.length, next: null, results } });
 
@@ -83,11 +62,7 @@ const feedLoads = (paths: string[]) =>
 // Home leaves its 500 ms splash timer running when it goes; let the last one run out.
 afterAll(() => new Promise<void>((done) => setTimeout(done, 500)));
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.mocked(hideSplash).mockClear();
-  mockLinkListeners.clear();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('Home', () => {
   it('opens the guide at once for a restored record that says it is not done, and only once', async () => {
@@ -155,15 +130,13 @@ describe('Home', () => {
     const before = feedLoads(server.requests.map((r) => r.path));
     expect(before).toBe(4);
     await act(async () => {
-      appStateListener?.('background');
-      appStateListener?.('active');
+      fakeAppState.leaveAndReturn();
     });
     expect(feedLoads(server.requests.map((r) => r.path))).toBe(8);
     expect(store.actions.filter((a) => a.type === types.UPDATE_HOME_FETCHED_TIMER)).toHaveLength(1);
 
     await act(async () => {
-      appStateListener?.('background');
-      appStateListener?.('active');
+      fakeAppState.leaveAndReturn();
     });
     expect(feedLoads(server.requests.map((r) => r.path))).toBe(8);
     expect(store.actions.filter((a) => a.type === types.UPDATE_HOME_FETCHED_TIMER)).toHaveLength(2);
@@ -199,8 +172,7 @@ describe('Home', () => {
     await act(async () => undefined);
     jest.spyOn(clock, 'now').mockReturnValue(left + 6 * 60_000);
     await act(async () => {
-      appStateListener?.('background');
-      appStateListener?.('active');
+      fakeAppState.leaveAndReturn();
     });
     expect(feedLoads(server.requests.map((r) => r.path))).toBe(8);
   });
@@ -249,16 +221,16 @@ describe('Home', () => {
       { 'GET /v1/recipes/discover/': () => (++discoverLoads === 1 ? page() : 'hang') },
     );
     await settle();
-    expect(mockLinkListeners.size).toBe(1);
+    expect(fakeLinking.listenerCount()).toBe(1);
     await act(async () => {
       store.dispatch(getDiscoverRecipes({}));
     });
     expect(store.getState().cookbook.discoverRecipes.status).toBe(status.BEGIN);
     openLink('crumbleaf://recipe/abc/');
     expect(navigation.navigate).toHaveBeenCalledWith('Recipe', { uid: 'abc' });
-    expect(mockLinkListeners.size).toBe(1);
+    expect(fakeLinking.listenerCount()).toBe(1);
     unmount();
-    expect(mockLinkListeners.size).toBe(0);
+    expect(fakeLinking.listenerCount()).toBe(0);
   });
 
   it('leaves the selected list alone when a list is renamed, and reselects the first on a reload', async () => {

@@ -51,8 +51,8 @@ import { StickyTabHeader } from '../../components/StickyTabHeader';
 import { Touchable } from '../../components/Touchable';
 import { useTheme } from '../../components/theme';
 import { useSafeAreaInfo } from '../../components/utils';
-import type { ScreenProps } from '../../navigation/screens';
-import type { ScreenNavigation } from '../../components/screenInputs';
+import type { ScreenProps } from '../../navigation/routes';
+import { useScreenInputs } from '../../components/screenInputs';
 import { currentAppState, onAppStateChange } from '../../platform/appState';
 import { now } from '../../platform/clock';
 import { onIncomingLink } from '../../platform/linking';
@@ -90,7 +90,7 @@ export const CATEGORY_ORDER_KEY = '@shoppingListCategories';
 
 const wordMarkUrl = startupImages[2];
 
-export function Home({ navigation }: ScreenProps) {
+export function Home({ navigation, route }: ScreenProps<'Home'>) {
   const dispatch = useDispatch<AppDispatch>();
   const { colors } = useTheme();
   const { track } = useAnalytics();
@@ -285,7 +285,7 @@ export function Home({ navigation }: ScreenProps) {
   const anyNewMessages = groups.data.some((g) => g.hasNewMessages);
 
   // The cards push onto Home's own stack.
-  const screen = { navigation: navigation as unknown as ScreenNavigation };
+  const screen = useScreenInputs(navigation, route);
   const renderItem: ListRenderItem<RecipeRecord> = ({ item }) => (
     <RecipeItem recipe={item} screen={screen} showWithoutImage={tab === 2} />
   );

@@ -1,0 +1,88 @@
+import type { AppActivity } from '../platform/appState';
+
+/*
+ * Stand-ins for the platform services that tell the app what happens around it: the
+ * foreground, incoming links and the boot splash. setup.ts puts them in place of the
+ * platform modules for every test, and a hook before each test sets them back. Events are
+ * delivered synchronously; a test that draws wraps them in `act`.
+ */
+
+function listenerSet<T>() {
+  const listeners = new Set<(value: T) => void>();
+  return {
+    add(listener: (value: T) => void): () => void {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    emit: (value: T) => [...listeners].forEach((listener) => listener(value)),
+    size: () => listeners.size,
+    clear: () => listeners.clear(),
+  };
+}
+
+const appStateListeners = listenerSet<AppActivity>();
+let appActivity: AppActivity = 'active';
+
+/** The app's foreground state. */
+export const fakeAppState = {
+  /** Moves the app to `state` and tells every listener, as the system does. */
+  set(state: AppActivity): void {
+    appActivity = state;
+    appStateListeners.emit(state);
+  },
+  /** A trip to the background and back. */
+  leaveAndReturn(): void {
+    fakeAppState.set('background');
+    fakeAppState.set('active');
+  },
+  current: (): AppActivity => appActivity,
+  listenerCount: appStateListeners.size,
+};
+
+const linkListeners = listenerSet<string>();
+
+/** Links the app is opened with while it runs, and the addresses it opens outside. */
+export const fakeLinking = {
+  /** Delivers `url` as a link that opened the running app. */
+  emit: linkListeners.emit,
+  listenerCount: linkListeners.size,
+  /** Every address handed to the system to open, in order. */
+  opened: (): string[] => linkingModule.openUrl.mock.calls.map(([url]) => url),
+};
+
+/** The boot splash. */
+export const fakeSplash = {
+  /** The fade of every hide, in order. */
+  hides: (): boolean[] => splashModule.hideSplash.mock.calls.map(([fade = true]) => fade),
+  wasHidden: (): boolean => splashModule.hideSplash.mock.calls.length > 0,
+};
+
+/** What setup.ts mocks `src/platform/appState` with. */
+export const appStateModule = {
+  currentAppState: () => appActivity,
+  onAppStateChange: appStateListeners.add,
+};
+
+/** What setup.ts mocks `src/platform/linking` with; the openers answer "opened". */
+export const linkingModule = {
+  canOpenUrl: jest.fn(async (_url: string) => true),
+  openUrl: jest.fn(async (_url: string) => undefined),
+  onIncomingLink: linkListeners.add,
+};
+
+/** What setup.ts mocks `src/platform/splash` with. */
+export const splashModule = {
+  keepSplash: jest.fn(),
+  hideSplash: jest.fn((_fade?: boolean) => undefined),
+};
+
+/** Back to a foreground app with no listeners, no links opened and the splash up. */
+export function resetPlatformFakes(): void {
+  appActivity = 'active';
+  appStateListeners.clear();
+  linkListeners.clear();
+  linkingModule.canOpenUrl.mockReset().mockImplementation(async () => true);
+  linkingModule.openUrl.mockReset().mockImplementation(async () => undefined);
+  splashModule.keepSplash.mockReset();
+  splashModule.hideSplash.mockReset();
+}
