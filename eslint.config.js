@@ -59,7 +59,7 @@ module.exports = defineConfig([
   {
     // jest.mock factories and isolated module loads may not close over imports, so they
     // require what they need.
-    files: ['src/test/setup.ts', 'src/app/config.test.ts'],
+    files: ['src/test/setup.ts', 'src/settings/config.test.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

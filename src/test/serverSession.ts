@@ -1,5 +1,5 @@
 import { devserverUrl } from './devserverUrl';
-import { config } from '../app/config';
+import { config } from '../settings/config';
 import { RESTORE } from '../store/rootReducer';
 import type { RequestAction } from '../store/requestAction';
 import { createAppStore } from '../store/store';
