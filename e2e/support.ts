@@ -1,16 +1,12 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { seedClients, seedUsers } from '../devserver/src/seed';
 
-export const ANNA = {
-  uid: 'Qm7vK2xLp9aTn4Rd',
-  email: 'anna.lindqvist@example.com',
-  password: 'kanelbulle42',
-};
+export const ANNA = seedUsers.anna;
 
 // The app's default password client (see .env.example).
 const client = {
-  client_id: 'ysDr9EXJPZHas4OSdVYi9AF6aQfKOhFKskrgC7VP',
-  client_secret:
-    'RSfnRdaYahBCXnSmrLSfoEgnjyKQzhNwn7G2R3OAqI8astAiEGBIjxFmbaRIW4XdXh6B4kEj9zXxCMsP4nPt8MmavOS8sIsUvFzgz6DW2rbCeaklIRYwbfpqoPgYpnAz',
+  client_id: seedClients.password.id,
+  client_secret: seedClients.password.secret,
 };
 
 export const STORAGE_KEY = 'crumbleaf/v0.1.1';

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext } from './context';
 import type { Db } from './db';
 import { asRecord, textField } from './json';
-import type { OAuthClient } from './settings';
+import type { OAuthClient } from './seed';
 import { issueTokens, refreshTokens, uidOfAccessToken } from './tokens';
 import { createUser, findUserByEmail, findUserByUid, type UserRow } from './users';
 

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import type { JsonRecord } from '../src/json';
+import { seedUsers } from '../src/seed';
 import {
   anna,
   control,
@@ -69,6 +70,14 @@ describe('password grant', () => {
     for (const user of fixture as { email: string; password: string; uid: string }[]) {
       const tokens = await signIn(app, user);
       assert.equal((await getMe(app, tokens.access_token)).json<JsonRecord>().uid, user.uid);
+    }
+  });
+
+  it('signs in every seed user the tests share, as the fixture user of that uid', async () => {
+    for (const user of Object.values(seedUsers)) {
+      const tokens = await signIn(app, user);
+      const me = (await getMe(app, tokens.access_token)).json<JsonRecord>();
+      assert.deepEqual([me.uid, me.name, me.email], [user.uid, user.name, user.email]);
     }
   });
 

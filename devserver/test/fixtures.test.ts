@@ -132,7 +132,7 @@ describe('fixtures', () => {
     assert.ok(pictures.length > data.recipes.length);
     for (const name of pictures) {
       const file = path.join(defaultDirs.mediaDir, name);
-      assert.ok(existsSync(file), `media/${name} is missing: run scripts/makeMedia.ts`);
+      assert.ok(existsSync(file), `media/${name} is missing`);
       const magic = name.endsWith('.png') ? [0x89, 0x50] : [0xff, 0xd8];
       assert.deepEqual([...readFileSync(file).subarray(0, 2)], magic, name);
     }

@@ -4,10 +4,11 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, type ServerOptions } from '../src/server';
 import type { JsonRecord } from '../src/json';
+import { seedUsers } from '../src/seed';
 import { readSettings } from '../src/settings';
 
 export const settings = readSettings();
-export const anna = { email: 'anna.lindqvist@example.com', password: 'kanelbulle42' };
+export const { anna, erik, maja, sara } = seedUsers;
 export const indexHtml = '<!doctype html><html><body><div id="root"></div></body></html>';
 
 /** A test-mode server over a throwaway web build, so that tests need no export of the app. */
@@ -56,7 +57,10 @@ export interface Tokens {
   expires_in: number;
 }
 
-export async function signIn(app: FastifyInstance, credentials = anna): Promise<Tokens> {
+export async function signIn(
+  app: FastifyInstance,
+  credentials: { email: string; password: string } = anna,
+): Promise<Tokens> {
   const response = await passwordGrant(app, credentials);
   if (response.statusCode !== 200) throw new Error(`sign-in failed: ${response.body}`);
   return response.json<Tokens>();
@@ -74,15 +78,7 @@ export function control(app: FastifyInstance, route: string, payload?: object) {
   return app.inject({ method: 'POST', url: `/__test__/${route}`, payload });
 }
 
-export const erik = { email: 'erik.johansson@example.com', password: 'pyttipanna7' };
-export const maja = { email: 'maja.ekstrom@example.com', password: 'lingonsylt2024' };
-export const sara = { email: 'sara.nilsson@example.com', password: 'kardemumma9' };
-export const uids = {
-  anna: 'Qm7vK2xLp9aTn4Rd',
-  erik: 'Hx3cW8eZb1sJy6Uf',
-  maja: 'Ta5nF0gYr8kDq2Lm',
-  sara: 'Zp4sB9hVc3wNe7Gk',
-};
+export const uids = { anna: anna.uid, erik: erik.uid, maja: maja.uid, sara: sara.uid };
 
 /** The origin the API tests reach the server on, so that links can be checked against it. */
 export const origin = 'http://api.test:8080';

@@ -13,7 +13,7 @@ import {
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { forgotPassword } from '../api/authActions';
-import { fonts } from '../app/config';
+import { fonts } from '../settings/config';
 import { useAnalytics } from '../components/analytics';
 import { Button } from '../components/Button';
 import { Icon } from '../components/Icon';

@@ -4,7 +4,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { logIn } from '../api/authActions';
 import { pushNotifications } from '../app/pushNotifications';
-import { fonts } from '../app/config';
+import { fonts } from '../settings/config';
 import { useAnalytics } from '../components/analytics';
 import { Button } from '../components/Button';
 import { InputField, type InputFieldHandle } from '../components/InputField';

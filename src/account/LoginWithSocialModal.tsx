@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { logInWithSocial } from '../api/authActions';
-import { config, fonts } from '../app/config';
+import { config, fonts } from '../settings/config';
 import { pushNotifications } from '../app/pushNotifications';
 import { useAnalytics } from '../components/analytics';
 import type { BottomSheetHandle } from '../components/BottomSheet';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Dimensions, Image, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { config, fonts } from '../app/config';
+import { config, fonts } from '../settings/config';
 import { nativeDriver } from '../components/animation';
 import { Button } from '../components/Button';
 import { useSafeAreaInfo } from '../components/utils';

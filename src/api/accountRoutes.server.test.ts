@@ -6,6 +6,7 @@ import { pathToFileURL } from 'node:url';
 import { control, requestLog, withDevserver } from '../test/devserver';
 import { memoryStorage } from '../test/memoryStorage';
 import { ANNA, signedInStore } from '../test/serverSession';
+import { seedUsers } from '../../devserver/src/seed';
 import type { PlainAction, RequestAction } from '../store/requestAction';
 import { status } from '../store/status';
 import { createAppStore } from '../app/appStore';
@@ -42,7 +43,7 @@ const pictureBytes = readFileSync(picturePath);
 const remotePicture = `${devserverUrl}/media/user-maja-ekstrom.jpg`;
 
 const KARIN = { name: 'Karin Berg', email: 'karin.berg@example.com', password: 'smorgastarta1' };
-const ERIK_EMAIL = 'erik.johansson@example.com';
+const ERIK_EMAIL = seedUsers.erik.email;
 const INVALID_CREDENTIALS =
   'Dina inloggningsuppgifter var felaktiga. Försök igen eller återställ ditt lösenord om problemet kvarstår.';
 
@@ -226,11 +227,7 @@ describe('social sign-in', () => {
 
 describe('the own record', () => {
   it('keeps a JSON update on the server', async () => {
-    const sara = {
-      uid: 'Zp4sB9hVc3wNe7Gk',
-      email: 'sara.nilsson@example.com',
-      password: 'kardemumma9',
-    };
+    const sara = seedUsers.sara;
     const { store } = await signedInStore({ user: sara });
     await store.dispatch(updateMe({ has_done_onboarding: true, declined_notifications: true }));
     expect(store.getState().me).toMatchObject({

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { config } from '../app/config';
+import { config } from '../settings/config';
 import { clearIdentity } from '../platform/customerMessaging';
 import { readPicture } from '../platform/pictureFile';
 import { UNREADABLE_ANSWER } from '../store/errors';

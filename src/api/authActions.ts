@@ -3,7 +3,7 @@
 // met on the way can start the forced log-out. Their SUCCESS carries the user record with the
 // `TokenSet` under `auth_info`, which is how the `auth` and `me` slices take it in.
 
-import { config } from '../app/config';
+import { config } from '../settings/config';
 import { clearIdentity } from '../platform/customerMessaging';
 import { isIOS } from '../platform/platform';
 import { UNREADABLE_ANSWER } from '../store/errors';

@@ -2,7 +2,7 @@ import { devserverUrl } from '../test/devserverUrl';
 import type { ChildProcess } from 'node:child_process';
 import { Alert } from 'react-native';
 
-import { config } from '../app/config';
+import { config } from '../settings/config';
 import { captureWarning } from '../platform/crashReporting';
 import { control, requestLog, startDevserver, stopDevserver } from '../test/devserver';
 import { flush } from '../test/memoryStorage';

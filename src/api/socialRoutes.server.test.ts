@@ -2,6 +2,7 @@ import '../test/devserverUrl';
 
 import { control, requestLog, withDevserver } from '../test/devserver';
 import { ANNA, signedInStore } from '../test/serverSession';
+import { seedUsers } from '../../devserver/src/seed';
 import type { RequestAction } from '../store/requestAction';
 import { status } from '../store/status';
 import type { AppTask } from '../store/store';
@@ -39,16 +40,8 @@ import {
 // The app's user, chat, shopping, sharing and search requests against the stand-in
 // server: paths, queries and answers must agree.
 
-const ERIK = {
-  uid: 'Hx3cW8eZb1sJy6Uf',
-  email: 'erik.johansson@example.com',
-  password: 'pyttipanna7',
-};
-const SARA = {
-  uid: 'Zp4sB9hVc3wNe7Gk',
-  email: 'sara.nilsson@example.com',
-  password: 'kardemumma9',
-};
+const ERIK = seedUsers.erik;
+const SARA = seedUsers.sara;
 const GROUP = 'grp-middagsganget';
 const LIST = 'sl-anna-veckohandling';
 
@@ -91,7 +84,7 @@ describe('every load the app makes is understood', () => {
     await store.dispatch(getUsersRecipes({ userUid: ANNA.uid }));
     const erik = store.getState().users.users[ERIK.uid];
     expect(erik?.followers?.data.map((u) => u.uid).sort()).toEqual(
-      [ANNA.uid, 'Ta5nF0gYr8kDq2Lm'].sort(),
+      [ANNA.uid, seedUsers.maja.uid].sort(),
     );
     expect(typeof erik?.untagged_recipes_count).toBe('number');
     const log = await requestLog();
@@ -220,7 +213,7 @@ describe('search', () => {
     await store.dispatch(getSearchUsers('Ekström & co #1+'));
     expect(store.getState().search.users.data).toEqual([]);
     await store.dispatch(getSearchUsers('ekström'));
-    expect(store.getState().search.users.data.map((u) => u.uid)).toEqual(['Ta5nF0gYr8kDq2Lm']);
+    expect(store.getState().search.users.data.map((u) => u.uid)).toEqual([seedUsers.maja.uid]);
     const log = await requestLog();
     const first = log.find((r) => r.path === '/v1/users/') as unknown as {
       query: Record<string, string>;

@@ -1,4 +1,4 @@
-import { config } from '../app/config';
+import { config } from '../settings/config';
 import { now } from '../platform/clock';
 import { UNREADABLE_ANSWER } from '../store/errors';
 import { begin, error, success } from '../store/requestAction';

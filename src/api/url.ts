@@ -1,4 +1,4 @@
-import { config } from '../app/config';
+import { config } from '../settings/config';
 
 /**
  * A path whose every interpolated value is percent-encoded; null when a value is

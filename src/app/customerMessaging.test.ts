@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { config } from './config';
+import { config } from '../settings/config';
 import { identify, stopIdentify, useCustomerIO } from './customerMessaging';
 
 const { CustomerIO } = jest.requireMock<{ CustomerIO: Record<string, jest.Mock> }>(

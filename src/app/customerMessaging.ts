@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { clearIdentity, identifyUser, initCustomerMessaging } from '../platform/customerMessaging';
-import { config } from './config';
+import { config } from '../settings/config';
 
 /** The root view's one-time step: starts customer messaging (EU region). Draws nothing. */
 export function useCustomerIO(): void {

@@ -1,7 +1,7 @@
 import { initCrashReporting } from '../platform/crashReporting';
 import { preloadImages } from '../platform/imageCache';
 import { keepSplash } from '../platform/splash';
-import { settings } from './config';
+import { settings } from '../settings/config';
 
 /** The pictures the first screens show, from the product's media store. */
 export const startupImages = [

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { fonts } from '../app/config';
+import { fonts } from '../settings/config';
 import { checkboxFeedback, checkboxRowPadding, EMPTY_BOX_LIGHT } from './animatedCheckboxRules';
 import { nativeDriver } from './animation';
 import { Icon } from './Icon';

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { fonts } from '../app/config';
+import { fonts } from '../settings/config';
 import { Icon, type IconLibrary, type IconSource } from './Icon';
 import { useTheme } from './theme';
 import { Touchable } from './Touchable';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { config } from '../app/config';
+import { config } from '../settings/config';
 import { showAlert } from '../platform/alert';
 import { readContacts, type PhoneContact } from '../platform/contacts';
 import { shareText } from '../platform/share';

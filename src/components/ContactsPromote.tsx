@@ -2,7 +2,7 @@ import { memo, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { config, fonts } from '../app/config';
+import { config, fonts } from '../settings/config';
 import { showAlert } from '../platform/alert';
 import { readContacts, type PhoneContact } from '../platform/contacts';
 import { isIOS } from '../platform/platform';

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { fonts } from '../app/config';
+import { fonts } from '../settings/config';
 import { Icon } from './Icon';
 import { optionDelay, type ModalOption } from './modalOption';
 import { useTheme } from './theme';

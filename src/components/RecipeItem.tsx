@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { fonts } from '../app/config';
+import { fonts } from '../settings/config';
 import { toggleLike } from '../api/likeActions';
 import { Gradient } from '../platform/gradient';
 import type { RecipeRecord } from '../store/records';

@@ -2,7 +2,7 @@ import { memo, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { fonts } from '../app/config';
+import { fonts } from '../settings/config';
 import type { RecipeRecord } from '../store/records';
 import { isBlocked } from '../store/slices/blocks';
 import { shownLikeCount } from '../store/slices/likes';

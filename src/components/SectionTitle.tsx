@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { fonts } from '../app/config';
+import { fonts } from '../settings/config';
 import { Icon } from './Icon';
 import { useTheme } from './theme';
 import { Touchable } from './Touchable';

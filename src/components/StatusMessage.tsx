@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '../app/config';
+import { fonts } from '../settings/config';
 import { Button } from './Button';
 import type { ScreenInputs } from './screenInputs';
 import { statusText, type StatusInput } from './statusMessageRules';

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { fonts } from '../app/config';
+import { fonts } from '../settings/config';
 import { nativeDriver } from './animation';
 import { Icon, type IconLibrary, type IconSource } from './Icon';
 import { tabKey, underline } from './stickyTabRules';

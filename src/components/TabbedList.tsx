@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { fonts } from '../app/config';
+import { fonts } from '../settings/config';
 import { Icon, type IconLibrary, type IconSource } from './Icon';
 import { assignRef } from './refs';
 import { useTheme } from './theme';

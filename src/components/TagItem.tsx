@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '../app/config';
+import { fonts } from '../settings/config';
 import { Icon } from './Icon';
 import { pushRoute, type ScreenInputs } from './screenInputs';
 import { openableTag, type TagLike } from './tagItemRules';

@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { fonts } from '../app/config';
+import { fonts } from '../settings/config';
 import { unblockUser } from '../api/blockActions';
 import { toggleFollow } from '../api/followActions';
 import type { UserRecord } from '../store/records';

@@ -4,8 +4,8 @@ import { Text } from 'react-native';
 import { darkPalette, lightPalette, ThemeProvider, useTheme, type Theme } from './theme';
 
 describe('theme', () => {
-  it('has the same 26 named colours in both modes, with the fixed ones equal', () => {
-    expect(Object.keys(darkPalette)).toHaveLength(26);
+  it('has the same 26 named and 5 role colours in both modes, with the fixed ones equal', () => {
+    expect(Object.keys(darkPalette)).toHaveLength(31);
     expect(Object.keys(lightPalette).sort()).toEqual(Object.keys(darkPalette).sort());
     for (const key of ['realWhite', 'realBlack', 'constantWhite'] as const) {
       expect(lightPalette[key]).toBe(darkPalette[key]);

@@ -4,7 +4,7 @@ import { Appearance } from 'react-native';
 export type ThemeMode = 'light' | 'dark';
 
 /** Named after the dark look: `black` is the screen background, `white` the main text. */
-export type Palette = {
+type NamedColours = {
   black: string;
   white: string;
   grey: string;
@@ -33,7 +33,34 @@ export type Palette = {
   dark: string;
 };
 
+/** What a colour is for, beside the names above; new code takes these. */
+type RoleColours = {
+  /** The screen behind everything. */
+  background: string;
+  /** Cards, sheets, fields and bars drawn on the background. */
+  surface: string;
+  /** The main text and icons. */
+  text: string;
+  /** Hints, placeholders and other secondary text. */
+  mutedText: string;
+  /** Lines that part a bar or a row from what is next to it. */
+  border: string;
+};
+
+export type Palette = NamedColours & RoleColours;
+
 export type ColorName = keyof Palette;
+
+function withRoles(named: NamedColours): Palette {
+  return {
+    ...named,
+    background: named.black,
+    surface: named.darkerGrey,
+    text: named.white,
+    mutedText: named.grey,
+    border: named.darkGrey,
+  };
+}
 
 // Colours that are the same in both modes.
 const fixed = {
@@ -51,7 +78,7 @@ const fixed = {
   black050: 'rgba(0, 0, 0, 0.5)',
 } as const;
 
-export const darkPalette: Palette = {
+export const darkPalette: Palette = withRoles({
   ...fixed,
   black: '#121212',
   white: '#F5F5F5',
@@ -67,9 +94,9 @@ export const darkPalette: Palette = {
   darkerGrey070: 'rgba(30, 30, 30, 0.7)',
   darkerGreen070: 'rgba(30, 122, 71, 0.7)',
   dark: '#2A2A2A',
-};
+});
 
-export const lightPalette: Palette = {
+export const lightPalette: Palette = withRoles({
   ...fixed,
   black: '#FFFFFF',
   white: '#161616',
@@ -85,7 +112,7 @@ export const lightPalette: Palette = {
   darkerGrey070: 'rgba(246, 246, 246, 0.7)',
   darkerGreen070: 'rgba(47, 168, 102, 0.25)',
   dark: '#F0F0F0',
-};
+});
 
 export function paletteOf(mode: ThemeMode): Palette {
   return mode === 'dark' ? darkPalette : lightPalette;

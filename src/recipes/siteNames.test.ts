@@ -1,4 +1,4 @@
-import { config } from '../app/config';
+import { config } from '../settings/config';
 import { recipeSiteName, urlToDomain, type KnownRecipeSite } from './siteNames';
 
 const sites: KnownRecipeSite[] = [

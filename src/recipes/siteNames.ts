@@ -1,6 +1,6 @@
 // Short names of the web sites that recipes are imported from.
 
-import { config } from '../app/config';
+import { config } from '../settings/config';
 
 export type KnownRecipeSite = {
   /** Part of the site's domain; a link that contains it belongs to the site. */

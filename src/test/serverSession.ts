@@ -1,16 +1,12 @@
 import { devserverUrl } from './devserverUrl';
-import { config } from '../app/config';
+import { seedClients, seedUsers } from '../../devserver/src/seed';
 import { RESTORE } from '../store/rootReducer';
 import type { RequestAction } from '../store/requestAction';
 import { createAppStore } from '../app/appStore';
 import { signedInAuth } from './factories';
 import { memoryStorage } from './memoryStorage';
 
-export const ANNA = {
-  uid: 'Qm7vK2xLp9aTn4Rd',
-  email: 'anna.lindqvist@example.com',
-  password: 'kanelbulle42',
-};
+export const ANNA = seedUsers.anna;
 
 /** A password grant made straight against the stand-in server. */
 export async function passwordGrant(user = ANNA) {
@@ -21,8 +17,8 @@ export async function passwordGrant(user = ANNA) {
       grant_type: 'password',
       username: user.email,
       password: user.password,
-      client_id: config.passwordAuthClientId,
-      client_secret: config.passwordAuthClientSecret,
+      client_id: seedClients.password.id,
+      client_secret: seedClients.password.secret,
     }),
   });
   if (answer.status !== 200) throw new Error(`password grant answered ${answer.status}`);

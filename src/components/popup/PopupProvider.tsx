@@ -21,7 +21,7 @@ import {
 } from 'react-native';
 
 import { nativeDriver } from '../animation';
-import { fonts } from '../../app/config';
+import { fonts } from '../../settings/config';
 import { isIOS } from '../../platform/platform';
 import { InputField, type InputFieldHandle } from '../InputField';
 import { useTheme } from '../theme';
