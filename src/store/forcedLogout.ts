@@ -9,7 +9,7 @@ import type { RootState } from './rootReducer';
 import { isRenewalRefusal } from './slices/auth';
 import { status } from './status';
 import { types } from './types';
-import type { AppDispatch, AppTask } from './store';
+import type { AppDispatch, AppTask } from './dispatch';
 
 /** Whether this ERROR means the server no longer accepts the user's sign-in. */
 export function endsSignIn(action: unknown): boolean {

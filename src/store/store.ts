@@ -1,15 +1,14 @@
-import { applyMiddleware, legacy_createStore as createStore, type Action } from 'redux';
-import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { thunk } from 'redux-thunk';
+
+import type { AppDispatch, RootState } from './dispatch';
 
 import { forcedLogoutMiddleware, type LogOutTask } from './forcedLogout';
 import { createPersistence, type PersistenceOptions, type StorageDeps } from './persistence';
 import type { PlainAction } from './requestAction';
-import { rootReducer, type RootState } from './rootReducer';
+import { rootReducer } from './rootReducer';
 
-export type { RootState };
-export type AppDispatch = ThunkDispatch<RootState, unknown, Action<string>>;
-/** An action task: given `dispatch` and `getState`, its result is the dispatch's result. */
-export type AppTask<R = void> = ThunkAction<R, RootState, unknown, Action<string>>;
+export type { AppDispatch, AppTask, RootState } from './dispatch';
 
 export type StoreOptions = PersistenceOptions & {
   storage?: StorageDeps;
