@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../components/Button';
+import { Screen } from '../components/Screen';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { useTheme } from '../components/theme';
 import { openUserLink, useSafeAreaInfo } from '../components/utils';
@@ -37,11 +38,14 @@ function PageScreen({ navigation, route, preview }: ScreenProps & { preview: boo
   };
 
   return (
-    <View style={[styles.fill, { backgroundColor: colors.black }]}>
-      <ScreenHeader
-        title={title}
-        backButton={{ visible: true, onPress: () => navigation.goBack() }}
-      />
+    <Screen
+      header={
+        <ScreenHeader
+          title={title}
+          backButton={{ visible: true, onPress: () => navigation.goBack() }}
+        />
+      }
+    >
       {isWeb() && address ? (
         <Text
           accessibilityRole="link"
@@ -82,7 +86,7 @@ function PageScreen({ navigation, route, preview }: ScreenProps & { preview: boo
           <Button text="Gå tillbaka" onPress={() => navigation.goBack()} />
         </View>
       ) : null}
-    </View>
+    </Screen>
   );
 }
 
