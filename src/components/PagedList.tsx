@@ -159,8 +159,9 @@ function Footer({
 /** The click and keyboard form of pull-to-refresh. */
 function WebRefresh({ busy, onPress }: { busy: boolean; onPress: () => void }) {
   const { colors } = useTheme();
+  // Part of a header that may stay at the top, so it covers the rows that pass under it.
   return (
-    <View style={styles.webRefresh}>
+    <View style={[styles.webRefresh, { backgroundColor: colors.black }]}>
       <Touchable
         onPress={onPress}
         disabled={busy}
