@@ -7,7 +7,7 @@ import { defaultFilterSet, type FilterSet } from '../../store/slices/local';
 import { status, type Status } from '../../store/status';
 import { types } from '../../store/types';
 
-// The category order is read back by its creator; its rule is tested with Home's.
+// The stored order is read by its creator in the api layer; the rules' table reaches it here.
 export { storedCategoryOrder } from '../../api/shoppingListActions';
 
 export type HomeTab = 0 | 1 | 2;
