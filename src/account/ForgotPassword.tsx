@@ -4,13 +4,11 @@ import {
   FlatList,
   Keyboard,
   ScrollView,
-  StatusBar,
   StyleSheet,
   Text,
   View,
   type ListRenderItem,
 } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { forgotPassword } from '../api/authActions';
 import { fonts } from '../settings/config';
@@ -18,18 +16,18 @@ import { useAnalytics } from '../components/analytics';
 import { Button } from '../components/Button';
 import { Icon } from '../components/Icon';
 import { InputField } from '../components/InputField';
-import { usePopup } from '../components/popup';
+import { Screen } from '../components/Screen';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { useTheme } from '../components/theme';
+import { useErrorPopup, useIsMounted } from '../hooks';
 import type { ScreenProps } from '../navigation/routes';
 import { useRouteParams } from '../navigation/useRouteParams';
 import { openInbox } from '../platform/mail';
+import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import { status, type Status } from '../store/status';
-import type { AppDispatch, RootState } from '../store/store';
 import { inboxFailureText, mailButtonLabel, startEmail } from './forgotPasswordRules';
 import { fieldBackground, fieldInsets } from './formStyles';
 import { EMAIL_MAX_LENGTH, failureText, INVALID_EMAIL_TEXT, isUsableEmail } from './logInRules';
-import { useStatusChange } from './watchers';
 
 // Read once: each page is one window wide.
 const W = Dimensions.get('window').width;
@@ -39,48 +37,38 @@ type Page = (typeof PAGES)[number];
 
 export function ForgotPassword({ navigation }: ScreenProps<'ForgotPassword'>) {
   const params = useRouteParams('ForgotPassword');
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
-  const { colors, mode } = useTheme();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const { mode } = useTheme();
   const { track } = useAnalytics();
-  const { openPopup } = usePopup();
-  const forgotPasswordStatus = useSelector((s: RootState) => s.auth.forgotPasswordStatus);
-  const errorMessage = useSelector((s: RootState) => s.auth.errorMessage);
+  const showError = useErrorPopup();
+  const isMounted = useIsMounted();
+  const forgotPasswordStatus = useAppSelector((s) => s.auth.forgotPasswordStatus);
 
   const [email, setEmail] = useState(() => startEmail(params));
   const [pageIndex, setPageIndex] = useState<Page>(0);
   const list = useRef<FlatList<Page>>(null);
 
-  const errorPopup = (text: string) =>
-    openPopup({
-      title: 'Det har uppstått ett fel',
-      text,
-      buttons: [{ text: 'OK' }],
-      buttonsVertical: true,
-    });
-
-  const sendRequest = () => {
+  const sendRequest = async () => {
     if (store.getState().auth.forgotPasswordStatus === status.BEGIN) return;
     if (!isUsableEmail(email)) {
-      errorPopup(INVALID_EMAIL_TEXT);
+      showError(INVALID_EMAIL_TEXT);
       return;
     }
     Keyboard.dismiss();
     track('Forgot password');
-    dispatch(forgotPassword(email));
-  };
-
-  useStatusChange(forgotPasswordStatus, errorMessage, (current, message) => {
-    if (current === status.SUCCESS) {
+    const outcome = await dispatch(forgotPassword(email));
+    if (!isMounted()) return;
+    if (outcome.meta.status === status.SUCCESS) {
       // Page 2 is the last one: a second success keeps it.
       const next: Page = 1;
       list.current?.scrollToIndex({ index: next, animated: true });
       setPageIndex(next);
-    } else if (current === status.ERROR) {
+    } else if (outcome.meta.status === status.ERROR) {
       // An answer without a readable error still tells the user it failed.
-      errorPopup(failureText(message));
+      showError(failureText(store.getState().auth.errorMessage));
     }
-  });
+  };
 
   const renderPage: ListRenderItem<Page> = ({ item }) => (
     // The page out of view is hidden from screen readers.
@@ -100,28 +88,24 @@ export function ForgotPassword({ navigation }: ScreenProps<'ForgotPassword'>) {
       ) : (
         <ForgotPasswordOpenMailPage
           email={email}
-          onInboxFailure={(failure) =>
-            openPopup({
-              title: 'Error',
-              text: inboxFailureText(failure),
-              buttons: [{ text: 'OK' }],
-              buttonsVertical: true,
-            })
-          }
+          onInboxFailure={(failure) => showError(inboxFailureText(failure), 'Error')}
         />
       )}
     </View>
   );
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.black }]}>
-      <StatusBar barStyle={mode === 'light' ? 'dark-content' : 'light-content'} animated />
-      <ScreenHeader
-        title="Glömt lösenord"
-        backButton={{ visible: true, onPress: () => navigation.goBack() }}
-        style={{ backgroundColor: 'transparent' }}
-        noBorder
-      />
+    <Screen
+      avoidKeyboard
+      header={
+        <ScreenHeader
+          title="Glömt lösenord"
+          backButton={{ visible: true, onPress: () => navigation.goBack() }}
+          style={styles.header}
+          noBorder
+        />
+      }
+    >
       <FlatList
         ref={list}
         data={PAGES}
@@ -137,7 +121,7 @@ export function ForgotPassword({ navigation }: ScreenProps<'ForgotPassword'>) {
         getItemLayout={(_, index) => ({ length: W, offset: W * index, index })}
         renderItem={renderPage}
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -214,7 +198,7 @@ export function ForgotPasswordOpenMailPage({ email, onInboxFailure }: OpenMailPa
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  header: { backgroundColor: 'transparent' },
   pages: { flexGrow: 1 },
   page: { width: W, flex: 1 },
   request: { padding: 16 },

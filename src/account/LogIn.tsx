@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logIn } from '../api/authActions';
 import { pushNotifications } from '../app/pushNotifications';
@@ -8,26 +7,27 @@ import { fonts } from '../settings/config';
 import { useAnalytics } from '../components/analytics';
 import { Button } from '../components/Button';
 import { InputField, type InputFieldHandle } from '../components/InputField';
-import { usePopup } from '../components/popup';
+import { Screen } from '../components/Screen';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { useTheme } from '../components/theme';
+import { useErrorPopup, useStatusChange } from '../hooks';
 import type { ScreenProps } from '../navigation/routes';
 import { isAndroid } from '../platform/platform';
+import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import { status } from '../store/status';
-import type { AppDispatch, RootState } from '../store/store';
 import { enterSignedIn } from './enterSignedIn';
 import { fieldBackground, fieldInsets } from './formStyles';
 import { EMAIL_MAX_LENGTH, failureText, logInProblem, PASSWORD_MAX_LENGTH } from './logInRules';
-import { useSignedInWatcher, useStatusChange } from './watchers';
+import { useSignedInWatcher } from './watchers';
 
 export function LogIn({ navigation }: ScreenProps<'LogIn'>) {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const { colors, mode } = useTheme();
   const { track } = useAnalytics();
-  const { openPopup } = usePopup();
-  const logInStatus = useSelector((s: RootState) => s.auth.logInStatus);
-  const errorMessage = useSelector((s: RootState) => s.auth.errorMessage);
+  const showError = useErrorPopup();
+  const logInStatus = useAppSelector((s) => s.auth.logInStatus);
+  const errorMessage = useAppSelector((s) => s.auth.errorMessage);
 
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -39,16 +39,12 @@ export function LogIn({ navigation }: ScreenProps<'LogIn'>) {
     enterSignedIn({ openGuide: false });
   });
 
+  // The log-in task resolves with nothing, so its outcome is read from the slice.
   useStatusChange(logInStatus, errorMessage, (current, message) => {
     if (current !== status.ERROR) return;
     track('Log in failed', { errorMessage: message ?? '' });
     // An answer without a readable error (an empty 500) still tells the user it failed.
-    openPopup({
-      title: 'Det har uppstått ett fel',
-      text: failureText(message),
-      buttons: [{ text: 'OK' }],
-      buttonsVertical: true,
-    });
+    showError(failureText(message));
   });
 
   const submit = () => {
@@ -56,7 +52,7 @@ export function LogIn({ navigation }: ScreenProps<'LogIn'>) {
     if (store.getState().auth.logInStatus === status.BEGIN) return;
     const problem = logInProblem(email, password);
     if (problem) {
-      openPopup({ ...problem, buttons: [{ text: 'OK' }], buttonsVertical: true });
+      showError(problem.text, problem.title);
       return;
     }
     passwordField.current?.blur();
@@ -67,14 +63,17 @@ export function LogIn({ navigation }: ScreenProps<'LogIn'>) {
   const background = fieldBackground(mode, colors);
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.black }]}>
-      <StatusBar barStyle={mode === 'light' ? 'dark-content' : 'light-content'} animated />
-      <ScreenHeader
-        title="Logga in"
-        backButton={{ visible: true, onPress: () => navigation.goBack() }}
-        style={styles.header}
-        noBorder
-      />
+    <Screen
+      avoidKeyboard
+      header={
+        <ScreenHeader
+          title="Logga in"
+          backButton={{ visible: true, onPress: () => navigation.goBack() }}
+          style={styles.header}
+          noBorder
+        />
+      }
+    >
       <ScrollView
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
@@ -142,12 +141,11 @@ export function LogIn({ navigation }: ScreenProps<'LogIn'>) {
         </View>
         {isAndroid() ? <View style={styles.androidEnd} /> : null}
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   header: { backgroundColor: 'transparent' },
   content: { padding: 16 },
   below: { marginTop: 16 },

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { logInWithSocial } from '../api/authActions';
 import { config, fonts } from '../settings/config';
@@ -10,6 +9,7 @@ import type { BottomSheetHandle } from '../components/BottomSheet';
 import { Icon } from '../components/Icon';
 import { MeasuredSheet } from '../components/MeasuredSheet';
 import { usePopup } from '../components/popup';
+import { Screen } from '../components/Screen';
 import { useTheme } from '../components/theme';
 import { Touchable } from '../components/Touchable';
 import { useSafeAreaInfo } from '../components/utils';
@@ -24,8 +24,8 @@ import {
 } from '../platform/facebookLogin';
 import { googleSignInAvailable, signInWithGoogle } from '../platform/googleSignIn';
 import { platformName } from '../platform/platform';
+import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import { status } from '../store/status';
-import type { AppDispatch, RootState } from '../store/store';
 import { enterSignedIn } from './enterSignedIn';
 import {
   afterSocialSignIn,
@@ -88,8 +88,8 @@ export function LoginWithSocialModal({ navigation }: ScreenProps<'LoginWithSocia
   const signUp = isSignUpForm(useRouteParams('LoginWithSocialModal'));
   const sheet = useRef<BottomSheetHandle>(null);
   const leaving = useRef(false);
-  const lastBackend = useSelector((s: RootState) => s.auth.lastSocialLogInBackend);
-  const hasDoneOnboarding = useSelector((s: RootState) => s.me.has_done_onboarding);
+  const lastBackend = useAppSelector((s) => s.auth.lastSocialLogInBackend);
+  const hasDoneOnboarding = useAppSelector((s) => s.me.has_done_onboarding);
 
   useSignedInWatcher(() => {
     track('Log in with social', { isSignUp: signUp, backend: lastBackend });
@@ -102,27 +102,30 @@ export function LoginWithSocialModal({ navigation }: ScreenProps<'LoginWithSocia
 
   const close = () => sheet.current?.close();
 
+  // A sheet over the screen below: the frame is see-through and keeps its light status bar.
   return (
-    <MeasuredSheet
-      ref={sheet}
-      renderBody={(measuring) =>
-        measuring ? (
-          <SocialLoginOptions signUp={signUp} />
-        ) : (
-          <View>
-            <SocialLoginOptions signUp={signUp} close={close} navigation={navigation} />
-            <View style={[styles.filler, { backgroundColor: colors.darkerGrey }]} />
-          </View>
-        )
-      }
-      // Entering the app replaces this whole branch; there is no route left to go back from.
-      onHasClosed={() => {
-        if (!leaving.current) navigation.goBack();
-      }}
-      scrollViewBounces={false}
-      containerStyle={{ backgroundColor: colors.darkerGrey }}
-      testID="social-sheet"
-    />
+    <Screen background="blackTransparent" statusBar="light">
+      <MeasuredSheet
+        ref={sheet}
+        renderBody={(measuring) =>
+          measuring ? (
+            <SocialLoginOptions signUp={signUp} />
+          ) : (
+            <View>
+              <SocialLoginOptions signUp={signUp} close={close} navigation={navigation} />
+              <View style={[styles.filler, { backgroundColor: colors.darkerGrey }]} />
+            </View>
+          )
+        }
+        // Entering the app replaces this whole branch; there is no route left to go back from.
+        onHasClosed={() => {
+          if (!leaving.current) navigation.goBack();
+        }}
+        scrollViewBounces={false}
+        containerStyle={{ backgroundColor: colors.darkerGrey }}
+        testID="social-sheet"
+      />
+    </Screen>
   );
 }
 
@@ -172,11 +175,11 @@ export function SocialLoginOptions({ signUp, close, navigation }: OptionsProps) 
 
 /** Runs one provider's sign-in from a pill, one at a time, with its busy mark. */
 function useProviderFlow(signUp: boolean) {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const { track } = useAnalytics();
   const { openPopup } = usePopup();
-  const logInStatus = useSelector((s: RootState) => s.auth.logInStatus);
+  const logInStatus = useAppSelector((s) => s.auth.logInStatus);
   const [pressed, setPressed] = useState(false);
   const running = useRef(false);
 

@@ -1,13 +1,14 @@
-import { useEffect, useState } from 'react';
-import { Animated, Dimensions, Image, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Animated, Dimensions, Image, StyleSheet, Text, View } from 'react-native';
 
 import { config, fonts } from '../settings/config';
 import { nativeDriver } from '../components/animation';
 import { Button } from '../components/Button';
+import { Screen } from '../components/Screen';
 import { useSafeAreaInfo } from '../components/utils';
+import { useSplashRelease } from '../hooks';
 import type { ScreenProps } from '../navigation/routes';
 import { Gradient } from '../platform/gradient';
-import { hideSplash } from '../platform/splash';
 import { dotShift, dotStretch, textSideMargin, welcomePages, welcomeSpacing } from './welcomeRules';
 
 // Read once: the carousel keeps its page size when the window turns or resizes.
@@ -30,15 +31,14 @@ export function Welcome({ navigation }: ScreenProps<'Welcome'>) {
   const [offset] = useState(() => new Animated.Value(0));
 
   // Every visit hides the splash, also when it is long gone (after a log-out or a failed link).
-  useEffect(() => hideSplash(true), []);
+  useSplashRelease();
 
   const onScroll = Animated.event([{ nativeEvent: { contentOffset: { x: offset } } }], {
     useNativeDriver: nativeDriver,
   });
 
   return (
-    <View style={styles.screen} testID="welcome-screen">
-      <StatusBar barStyle="light-content" />
+    <Screen background="realBlack" statusBar="light" testID="welcome-screen">
       <Animated.ScrollView
         horizontal
         pagingEnabled
@@ -123,7 +123,7 @@ export function Welcome({ navigation }: ScreenProps<'Welcome'>) {
           </View>
         </View>
       </View>
-    </View>
+    </Screen>
   );
 }
 
@@ -150,7 +150,6 @@ function Dots({ offset, top }: { offset: Animated.Value; top: number }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
   picture: { width: W, height: H },
   veil: { backgroundColor: 'rgba(0, 0, 0, 0.3)' },
   topShade: { position: 'absolute', top: 0, left: 0, right: 0 },

@@ -3,6 +3,7 @@
 // are created with an array body and deleted with `{uids}`.
 
 import { now } from '../platform/clock';
+import { getItem } from '../platform/storage';
 import { readNorthforkData } from '../store/readers';
 import {
   type NorthforkRecipeData,
@@ -10,6 +11,7 @@ import {
   type ShoppingListRecipeRecord,
   type ShoppingListRecord,
 } from '../store/records';
+import { CATEGORY_ORDER_KEY } from '../store/shoppingListCategories';
 import { status } from '../store/status';
 import type { AppTask } from '../store/store';
 import { types } from '../store/types';
@@ -168,5 +170,28 @@ export function loadShoppingLists(): AppTask<Promise<void>> {
   return async (dispatch) => {
     const lists = await dispatch(getAllShoppingLists());
     if (lists.meta.status === status.SUCCESS) await dispatch(reloadShoppingListContents());
+  };
+}
+
+/** A stored category order, only when it is an array of texts. */
+export function storedCategoryOrder(text: string | null): string[] | null {
+  if (!text) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) && value.every((v) => typeof v === 'string') ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The user's own order of the grocery categories, as the category screen stored it on the
+ * device; nothing changes when none, or a damaged one, is stored or the read fails.
+ */
+export function loadShoppingListCategories(): AppTask<Promise<void>> {
+  return async (dispatch) => {
+    const text = await getItem(CATEGORY_ORDER_KEY).catch(() => null);
+    const order = storedCategoryOrder(text);
+    if (order) dispatch(setShoppingListCategories(order));
   };
 }

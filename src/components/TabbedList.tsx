@@ -1,4 +1,4 @@
-import { useCallback, useRef, type ReactElement, type Ref } from 'react';
+import { useCallback, useRef, type Ref } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -14,6 +14,7 @@ import {
 
 import { fonts } from '../settings/config';
 import { Icon, type IconLibrary, type IconSource } from './Icon';
+import { renderListHeader } from './listHeader';
 import { assignRef } from './refs';
 import { useTheme } from './theme';
 import { Touchable } from './Touchable';
@@ -87,7 +88,7 @@ export function TabbedList<T>({
 
   const header = (
     <View>
-      {renderHeader(ListHeaderComponent)}
+      {renderListHeader(ListHeaderComponent)}
       <View style={[styles.picker, { borderBottomColor: colors.darkGrey }, pickerStyle]}>
         {tabs.map((tab, index) => {
           const selected = tab === active;
@@ -123,15 +124,6 @@ export function TabbedList<T>({
       ListHeaderComponent={header}
     />
   );
-}
-
-function renderHeader(header: FlatListProps<unknown>['ListHeaderComponent']): ReactElement | null {
-  if (!header) return null;
-  if (typeof header === 'function') {
-    const Header = header;
-    return <Header />;
-  }
-  return header as ReactElement;
 }
 
 const styles = StyleSheet.create({

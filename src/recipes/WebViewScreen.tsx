@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../components/Button';
+import { Screen } from '../components/Screen';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { useTheme } from '../components/theme';
 import { openUserLink, useSafeAreaInfo } from '../components/utils';
@@ -41,11 +42,14 @@ function PageScreen({
   };
 
   return (
-    <View style={[styles.fill, { backgroundColor: colors.black }]}>
-      <ScreenHeader
-        title={title}
-        backButton={{ visible: true, onPress: () => navigation.goBack() }}
-      />
+    <Screen
+      header={
+        <ScreenHeader
+          title={title}
+          backButton={{ visible: true, onPress: () => navigation.goBack() }}
+        />
+      }
+    >
       {isWeb() && address ? (
         <Text
           accessibilityRole="link"
@@ -86,7 +90,7 @@ function PageScreen({
           <Button text="Gå tillbaka" onPress={() => navigation.goBack()} />
         </View>
       ) : null}
-    </View>
+    </Screen>
   );
 }
 

@@ -129,7 +129,7 @@ const cases: Case[] = [
   ],
   [
     'a screen importing the screen registry',
-    [importing('src/account/PROBE.ts', '../navigation/screens', ['screenFor'])],
+    [importing('src/account/PROBE.ts', '../navigation/screens', ['screenLoader'])],
     [layer],
   ],
   [

@@ -34,6 +34,9 @@ jest.mock('../platform/splash', () => require('./platformFakes').splashModule);
 // Restart reloads the JavaScript bundle, which a test cannot survive.
 jest.mock('../platform/restart', () => ({ restartApp: jest.fn() }));
 
+// Status bar: its style stack flushes on an immediate, which a fake clock holds and a real one then trips over.
+jest.mock('../platform/statusBar', () => ({ StatusBarLook: () => null }));
+
 // Image cache: a native module; pictures draw as plain views that keep their source.
 jest.mock('expo-image', () => {
   const { View } = require('react-native');

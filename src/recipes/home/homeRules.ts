@@ -7,6 +7,9 @@ import { defaultFilterSet, type FilterSet } from '../../store/slices/local';
 import { status, type Status } from '../../store/status';
 import { types } from '../../store/types';
 
+// The stored order is read by its creator in the api layer; the rules' table reaches it here.
+export { storedCategoryOrder } from '../../api/shoppingListActions';
+
 export type HomeTab = 0 | 1 | 2;
 
 export const tabTitles = ['Följer', 'Utforska', 'Mina recept'] as const;
@@ -190,17 +193,6 @@ export function recipeLinkUid(url: string): string | null {
 export function unresolvedRecipeLinkUid(url: string): string | null {
   if (url.startsWith(LINK_PREFIX) && linkState(url.slice(LINK_PREFIX.length))) return null;
   return recipeLinkUid(url);
-}
-
-/** A stored category order, only when it is an array of texts. */
-export function storedCategoryOrder(text: string | null): string[] | null {
-  if (!text) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return Array.isArray(value) && value.every((v) => typeof v === 'string') ? value : null;
-  } catch {
-    return null;
-  }
 }
 
 /** Every list the splash and the link listener wait for has left BEGIN. */
