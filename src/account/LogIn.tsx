@@ -10,7 +10,7 @@ import { InputField, type InputFieldHandle } from '../components/InputField';
 import { Screen } from '../components/Screen';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { useTheme } from '../components/theme';
-import { useErrorPopup, useStatusChange } from '../hooks';
+import { useErrorPopup, useIsMounted } from '../hooks';
 import type { ScreenProps } from '../navigation/routes';
 import { isAndroid } from '../platform/platform';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
@@ -26,8 +26,8 @@ export function LogIn({ navigation }: ScreenProps<'LogIn'>) {
   const { colors, mode } = useTheme();
   const { track } = useAnalytics();
   const showError = useErrorPopup();
+  const isMounted = useIsMounted();
   const logInStatus = useAppSelector((s) => s.auth.logInStatus);
-  const errorMessage = useAppSelector((s) => s.auth.errorMessage);
 
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -37,14 +37,6 @@ export function LogIn({ navigation }: ScreenProps<'LogIn'>) {
     track('Log in');
     pushNotifications.requestPermissions();
     enterSignedIn({ openGuide: false });
-  });
-
-  // The log-in task resolves with nothing, so its outcome is read from the slice.
-  useStatusChange(logInStatus, errorMessage, (current, message) => {
-    if (current !== status.ERROR) return;
-    track('Log in failed', { errorMessage: message ?? '' });
-    // An answer without a readable error (an empty 500) still tells the user it failed.
-    showError(failureText(message));
   });
 
   const submit = () => {
@@ -57,7 +49,13 @@ export function LogIn({ navigation }: ScreenProps<'LogIn'>) {
     }
     passwordField.current?.blur();
     track('Log in request started');
-    dispatch(logIn(email, password));
+    void dispatch(logIn(email, password)).then((done) => {
+      if (done.meta.status !== status.ERROR || !isMounted()) return;
+      const message = store.getState().auth.errorMessage;
+      track('Log in failed', { errorMessage: message ?? '' });
+      // An answer without a readable error (an empty 500) still tells the user it failed.
+      showError(failureText(message));
+    });
   };
 
   const background = fieldBackground(mode, colors);
