@@ -32,6 +32,8 @@ export type IconProps = {
   tintImages?: boolean | string;
   style?: StyleProp<ViewStyle & TextStyle>;
   testID?: string;
+  /** Names an icon that stands alone for something; icons beside a text or in a named button go without. */
+  accessibilityLabel?: string;
 };
 
 export const defaultIconSize = 24;
@@ -42,6 +44,7 @@ type GlyphSet = ComponentType<{
   color: string;
   style?: StyleProp<TextStyle>;
   testID?: string;
+  accessibilityLabel?: string;
 }>;
 
 // Each set types its names as a union of its glyphs; callers pass plain texts, which the
@@ -62,6 +65,7 @@ export function Icon({
   tintImages,
   style,
   testID,
+  accessibilityLabel,
 }: IconProps) {
   const { colors } = useTheme();
   const tint = color ?? colors.white;
@@ -74,10 +78,20 @@ export function Icon({
           contentFit="contain"
           tintColor={tintColor}
           style={{ width: size, height: size }}
+          alt={accessibilityLabel ?? ''}
         />
       </View>
     );
   }
   const Glyphs = glyphSets[iconLibrary] ?? Feather;
-  return <Glyphs name={icon} size={size} color={tint} style={style} testID={testID} />;
+  return (
+    <Glyphs
+      name={icon}
+      size={size}
+      color={tint}
+      style={style}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+    />
+  );
 }

@@ -9,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { keyPressProps } from './keyboardPress';
+
 export type TouchableProps = {
   children?: ReactNode;
   onPress?: (event: GestureResponderEvent) => void;
@@ -24,7 +26,10 @@ export type TouchableProps = {
   accessibilityState?: AccessibilityState;
 };
 
-/** A pressable box that dims while pressed; a pressable inside it takes its own taps. */
+/**
+ * A pressable box that dims while pressed; in the browser Enter and Space press it too. Never
+ * put one inside another: lay pressables side by side.
+ */
 export function Touchable({
   children,
   onPress,
@@ -50,6 +55,7 @@ export function Touchable({
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ ...accessibilityState, disabled: !!disabled }}
       style={({ pressed }) => [style, pressed && !disabled ? { opacity: 0.6 } : null]}
+      {...keyPressProps(accessibilityRole, onPress, disabled)}
     >
       {children}
     </Pressable>

@@ -1,5 +1,5 @@
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
-import { Appearance } from 'react-native';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Appearance, Platform } from 'react-native';
 
 export type ThemeMode = 'light' | 'dark';
 
@@ -152,7 +152,30 @@ export function ThemeProvider({ children, initialMode }: ProviderProps) {
     }),
     [mode],
   );
+  useEffect(() => shareWithPage(mode), [mode]);
   return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
+}
+
+/**
+ * In the browser, hands the look to what is drawn outside React (the web form of the system
+ * alert reads these variables) and to the browser's own controls.
+ */
+function shareWithPage(mode: ThemeMode): void {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+  const colors = paletteOf(mode);
+  const root = document.documentElement;
+  root.style.colorScheme = mode;
+  const shared: Record<string, string> = {
+    background: colors.background,
+    surface: colors.surface,
+    text: colors.text,
+    'muted-text': colors.mutedText,
+    border: colors.border,
+    red: colors.red,
+  };
+  for (const [name, value] of Object.entries(shared)) {
+    root.style.setProperty(`--crumbleaf-${name}`, value);
+  }
 }
 
 export function useTheme(): Theme {

@@ -65,3 +65,14 @@ export function buttonColorKey(style: PopupButton['style']): 'accent' | 'red' | 
   if (style === 'cancel') return 'white';
   return 'accent';
 }
+
+/**
+ * What Escape does in the browser: the cancel button, else the one button there is (an "OK"),
+ * else `close` when there are several to choose from; a popup without buttons stays.
+ */
+export function escapeChoice(buttons: PopupButton[]): PopupButton | 'close' | null {
+  const cancel = buttons.find((button) => button.style === 'cancel');
+  if (cancel) return cancel;
+  if (buttons.length === 1) return buttons[0] ?? null;
+  return buttons.length > 1 ? 'close' : null;
+}
