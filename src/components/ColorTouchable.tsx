@@ -43,7 +43,7 @@ export function ColorTouchable({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: !!disabled }}
+      aria-disabled={!!disabled}
       {...keyPressProps('button', onPress, disabled)}
       style={({ pressed }) => [
         style,

@@ -166,8 +166,8 @@ function RecipeItemCard({ recipe, screen, onPress, showWithoutImage = false }: R
             onPress={pressLike}
             style={styles.button}
             accessibilityRole="button"
+            // The name says whether it is saved: a toggle that renames itself takes no state.
             accessibilityLabel={`${liked ? 'Sparat' : 'Spara'}, ${likeCount}`}
-            accessibilityState={{ selected: liked }}
             testID="recipe-item-like"
             {...keyPressProps('button', pressLike)}
           >

@@ -81,7 +81,7 @@ export function StickyTabHeader({
             onPress={choose}
             style={[styles.tab, tabStyle]}
             accessibilityRole="tab"
-            accessibilityState={{ selected: index === activeTab }}
+            aria-selected={index === activeTab}
             testID={tabKey(tab, index)}
             {...keyPressProps('tab', choose)}
           >

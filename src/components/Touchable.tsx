@@ -27,6 +27,20 @@ export type TouchableProps = {
 };
 
 /**
+ * The state as aria properties: react-native-web reads only these (it drops
+ * `accessibilityState`), and React Native turns them into the same state on the phones.
+ */
+function ariaState({ disabled, selected, checked, busy, expanded }: AccessibilityState) {
+  return {
+    'aria-disabled': disabled,
+    'aria-selected': selected,
+    'aria-checked': checked,
+    'aria-busy': busy,
+    'aria-expanded': expanded,
+  };
+}
+
+/**
  * A pressable box that dims while pressed; in the browser Enter and Space press it too. Never
  * put one inside another: lay pressables side by side.
  */
@@ -53,7 +67,7 @@ export function Touchable({
       testID={testID}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ ...accessibilityState, disabled: !!disabled }}
+      {...ariaState({ ...accessibilityState, disabled: !!disabled })}
       style={({ pressed }) => [style, pressed && !disabled ? { opacity: 0.6 } : null]}
       {...keyPressProps(accessibilityRole, onPress, disabled)}
     >
