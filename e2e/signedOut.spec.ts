@@ -71,6 +71,8 @@ test('a wrong password shows the Swedish popup and keeps the fields', async ({ p
   await expect(page.getByText(wrongCredentials)).toBeVisible();
   await expect(page.getByTestId('login-email')).toHaveValue(ANNA.email);
 
+  await expectNoSeriousA11yViolations(page, 'the error popup over log-in');
+
   // The popup holds the keyboard, and Escape answers its one button.
   const card = page.getByTestId('popup-card');
   await expect

@@ -79,7 +79,10 @@ export function useModalFocus(
       document.removeEventListener('keydown', onKeyDown, true);
       document.removeEventListener('focusin', onFocusIn);
       openTraps.splice(openTraps.indexOf(trap), 1);
-      if (before && before.isConnected) before.focus();
+      // Back where it was, unless what came next (a screen's own field) has taken it already.
+      const left = document.activeElement;
+      const unclaimed = !left || left === document.body || root.contains(left);
+      if (unclaimed && before?.isConnected) before.focus();
     };
   }, [container, active]);
 }

@@ -60,10 +60,10 @@ export function popupReducer(state: PopupState, action: PopupAction): PopupState
 }
 
 /** The label colour key of a button style. */
-export function buttonColorKey(style: PopupButton['style']): 'accent' | 'red' | 'white' {
+export function buttonColorKey(style: PopupButton['style']): 'accentText' | 'red' | 'white' {
   if (style === 'destructive') return 'red';
   if (style === 'cancel') return 'white';
-  return 'accent';
+  return 'accentText';
 }
 
 /**
