@@ -158,15 +158,25 @@ async function serve(distDir: string, port: number) {
   return { server, origin: `http://localhost:${port}` };
 }
 
-async function timed(label: string, start: () => Promise<Start>, mark: 'welcomeMs' | 'cardMs') {
-  const times: number[] = [];
-  let last: Start | undefined;
-  for (let i = 0; i < runs; i++) {
-    last = await start();
-    times.push(last[mark] ?? NaN);
+type Series = { label: string; start: () => Promise<Start>; mark: 'welcomeMs' | 'cardMs' };
+
+/**
+ * Runs the series in turns (one start of each per round), so that a slow spell of the machine
+ * falls on all of them alike; prints every time and gives each series' median and last start.
+ */
+async function inTurns(series: Series[]): Promise<{ median: number; last: Start }[]> {
+  const times = series.map(() => [] as number[]);
+  const last: Start[] = [];
+  for (let round = 0; round < runs; round++) {
+    for (const [i, { start, mark }] of series.entries()) {
+      last[i] = await start();
+      times[i].push(last[i][mark] ?? NaN);
+    }
   }
-  console.log(`  ${label}: ${times.map((ms) => ms.toFixed(0)).join(' ')} ms`);
-  return { median: median(times), last: last as Start };
+  return series.map(({ label }, i) => {
+    console.log(`  ${label}: ${times[i].map((ms) => ms.toFixed(0)).join(' ')} ms`);
+    return { median: median(times[i]), last: last[i] };
+  });
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
@@ -182,23 +192,17 @@ async function main(): Promise<void> {
   const app = await serve(appDist, portBase);
   const bare = await serve(bareDist, portBase + 1);
   try {
-    console.log(`Cold starts, ${runs} each, fresh browser per run:`);
-    const bareWelcome = await timed(
-      'bare, text',
-      () => coldStart(bare.origin, 'welcome'),
-      'welcomeMs',
-    );
-    const appWelcome = await timed(
-      'app, Welcome',
-      () => coldStart(app.origin, 'welcome'),
-      'welcomeMs',
-    );
+    console.log(`Cold starts, ${runs} of each in turns, a fresh browser for every one:`);
     const storage = await signedInStorage(app.origin);
-    const appCard = await timed(
-      'app, first home card',
-      () => coldStart(app.origin, 'card', storage),
-      'cardMs',
-    );
+    const [bareWelcome, appWelcome, appCard] = await inTurns([
+      { label: 'bare, text', start: () => coldStart(bare.origin, 'welcome'), mark: 'welcomeMs' },
+      { label: 'app, Welcome', start: () => coldStart(app.origin, 'welcome'), mark: 'welcomeMs' },
+      {
+        label: 'app, first home card',
+        start: () => coldStart(app.origin, 'card', storage),
+        mark: 'cardMs',
+      },
+    ]);
     const appBytes = await firstLoadBytes(appWelcome.last);
     const bareBytes = await firstLoadBytes(bareWelcome.last);
 
