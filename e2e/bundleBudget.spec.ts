@@ -5,9 +5,9 @@ import { resetServer } from './support';
 
 /**
  * The most JavaScript, gzip-compressed (level 9), that a cold start may load before the Welcome
- * text shows: the figure the build reached plus 10 %. Raise it only with a reason.
+ * text shows: the 310 430 bytes the build reached, plus 10 %. Raise it only with a reason.
  */
-const FIRST_LOAD_GZIP_BUDGET = 400_000;
+const FIRST_LOAD_GZIP_BUDGET = 341_500;
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
