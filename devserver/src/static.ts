@@ -62,12 +62,12 @@ export async function registerStatic(
       (request.method === 'GET' || request.method === 'HEAD') &&
       !serverPrefixes.some((prefix) => urlPath.startsWith(prefix)) &&
       !/\.[^/]*$/.test(urlPath);
-    if (!isAppPage) return reply.code(404).send({ detail: 'Not found.' });
+    if (!isAppPage) return reply.code(404).send({ detail: 'Hittades inte.' });
     if (!existsSync(path.join(dirs.distDir, 'index.html'))) {
       return reply
         .code(404)
         .type('text/plain; charset=utf-8')
-        .send(`No web build in ${dirs.distDir}: run "npm run build:web" first.`);
+        .send(`Ingen webbversion i ${dirs.distDir}: kör "npm run build:web" först.`);
     }
     return reply.sendFile('index.html');
   });

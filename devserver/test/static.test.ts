@@ -40,7 +40,7 @@ describe('web build and API paths', () => {
     it(`answers a JSON 404, not the app, to ${method} ${url}`, async () => {
       const response = await app.inject({ method, url });
       assert.equal(response.statusCode, 404);
-      assert.deepEqual(response.json(), { detail: 'Not found.' });
+      assert.deepEqual(response.json(), { detail: 'Hittades inte.' });
     });
   }
 
