@@ -1,4 +1,5 @@
 import type { AlertButton } from './alert';
+import { columnWidth } from './phoneColumn';
 
 export type { AlertButton };
 
@@ -27,13 +28,15 @@ function escapeButton(buttons: AlertButton[]): AlertButton | undefined {
   );
 }
 
-// react-native-web has no Alert: draw a small modal dialog into the page that holds the focus.
+// react-native-web has no Alert: draw a small modal dialog into the page, over the app's column,
+// that holds the focus.
 export function showAlert(title: string, message: string, buttons: AlertButton[]): void {
   const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   const veil = document.createElement('div');
   veil.setAttribute(
     'style',
-    `position:fixed;inset:0;background:${look.veil};display:flex;align-items:center;` +
+    `position:fixed;inset:0;margin:0 auto;${columnWidth ? `max-width:${columnWidth}px;` : ''}` +
+      `background:${look.veil};display:flex;align-items:center;` +
       `justify-content:center;z-index:2147483647;font-family:${look.font}`,
   );
   const dialog = document.createElement('div');
@@ -43,7 +46,7 @@ export function showAlert(title: string, message: string, buttons: AlertButton[]
   dialog.setAttribute(
     'style',
     `background:${look.surface};color:${look.text};border-radius:14px;padding:20px;` +
-      'min-width:260px;max-width:80vw;text-align:center',
+      'min-width:260px;max-width:80%;text-align:center',
   );
   const heading = document.createElement('h2');
   heading.textContent = title;
