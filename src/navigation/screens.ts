@@ -28,6 +28,10 @@ const built: { [K in RouteName]?: Loader<K> } = {
   ForgotPassword: () =>
     (require('../account/ForgotPassword') as typeof import('../account/ForgotPassword'))
       .ForgotPassword,
+  WriteCommentModal: () =>
+    (
+      require('../recipes/recipe/WriteCommentModal') as typeof import('../recipes/recipe/WriteCommentModal')
+    ).WriteCommentModal,
   FakeAdd: () => FakeAdd,
 };
 
