@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import type { ModalOption } from '../../components/modalOption';
 import type { Params, ScreenProps } from '../../navigation/routes';
@@ -43,7 +43,9 @@ let tabNavigation: ScreenProps<'Recipe'>['navigation'] | null = null;
 
 /** The comments tab as the recipe screen holds it: the bar goes while the modal is open. */
 function CommentsTab({ navigation }: ScreenProps<'Recipe'>) {
-  tabNavigation = navigation;
+  useEffect(() => {
+    tabNavigation = navigation;
+  }, [navigation]);
   const threads = useAppSelector((s) => s.cookbook.recipes.r1?.comments?.data ?? []);
   const [hidden, setHidden] = useState(false);
   return (
