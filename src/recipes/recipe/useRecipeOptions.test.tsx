@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -17,7 +17,12 @@ import { renderScreen } from '../../test/renderScreen';
 import { requestActions } from '../../test/requestActions';
 import { cookbookState, shareInvitationsState } from '../../test/sliceStates';
 import { exportRecipe } from '../recipeExport';
-import { EXPORT_DELAY_MS, useRecipeOptionWatchers, useRecipeOptions } from './useRecipeOptions';
+import {
+  EXPORT_DELAY_MS,
+  useEditorLaunchOnce,
+  useRecipeOptionWatchers,
+  useRecipeOptions,
+} from './useRecipeOptions';
 
 // The system share sheet: tests read what it was given.
 jest.mock('../../platform/share', () => ({ shareText: jest.fn(async () => undefined) }));
@@ -236,4 +241,22 @@ describe('the options’ launches', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Mer' }));
     expect(view.currentRoute()?.name).toBe('Recipe');
   });
+});
+
+describe('useEditorLaunchOnce', () => {
+  it.each<[boolean, number]>([
+    [true, 1],
+    [false, 0],
+  ])(
+    'with goToUpdate %p opens the editor %p times, only once the full record is there',
+    (goToUpdate, times) => {
+      const navigation = { dispatch: jest.fn() };
+      const { result } = renderHook(() => useEditorLaunchOnce(navigation, goToUpdate));
+      result.current(recipe({ uid: 'r1', title: 'Kanelbullar' }));
+      expect(navigation.dispatch).not.toHaveBeenCalled();
+      result.current(fullRecipe);
+      result.current(fullRecipe);
+      expect(navigation.dispatch).toHaveBeenCalledTimes(times);
+    },
+  );
 });
