@@ -8,9 +8,25 @@ export type RemoteImageProps = {
   resizeMode?: 'contain' | 'cover';
   style?: StyleProp<ImageStyle>;
   testID?: string;
+  /** The picture's text alternative; none marks it as decoration. */
+  accessibilityLabel?: string;
 };
 
 /** A picture from the shared image cache, so one that was preloaded shows at once. */
-export function RemoteImage({ source, resizeMode = 'cover', style, testID }: RemoteImageProps) {
-  return <CachedImage source={source} contentFit={resizeMode} style={style} testID={testID} />;
+export function RemoteImage({
+  source,
+  resizeMode = 'cover',
+  style,
+  testID,
+  accessibilityLabel,
+}: RemoteImageProps) {
+  return (
+    <CachedImage
+      source={source}
+      contentFit={resizeMode}
+      style={style}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+    />
+  );
 }

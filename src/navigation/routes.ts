@@ -110,7 +110,8 @@ type ScreenParams = {
   AddRecipeToShoppingListSelector: undefined;
   AddNoteToShoppingList: { shoppingListNote?: Entity; edit?: boolean } | undefined;
   UpdateCollection: { collection: CollectionRecord };
-  ImageViewer: { image?: string; path?: string } & Record<string, unknown>;
+  /** `image`: a picture's web address, or the path of a picture file picked on the device. */
+  ImageViewer: { image?: string | null };
   AddTag: { onAdd: Callback<[tag: TagRecord | null, label: string | null]> };
   AddRecipeToShoppingList: {
     recipe?: RecipeRecord;
@@ -119,12 +120,24 @@ type ScreenParams = {
   };
   ManageShareInvitations: { recipeUid?: string | null; shoppingListUid?: string | null };
   GoogleSearch: { searchValue?: string; link?: string } | undefined;
-  ShareModal: { message: string; url: string; recipe?: RecipeRecord | null; image?: string | null };
+  ShareModal: {
+    message: string;
+    url: string;
+    recipe?: RecipeRecord | null;
+    image?: string | null;
+    /** Offers sending the recipe to a chat. */
+    showSend?: boolean;
+  };
   NewContent: { goToRecipe?: boolean } | undefined;
   UpdateGroupName: { group: Entity };
   UpdateUserName: undefined;
   WriteCommentModal: Record<string, unknown> | undefined;
-  AmountOfPeopleModal: Record<string, unknown> | undefined;
+  AmountOfPeopleModal: {
+    amountOfPeople?: number | null;
+    setAmountOfPeople: Callback<[amountOfPeople: number | null]>;
+    /** Offers "Inget valt", a choice of no number at all. */
+    includeNull?: boolean;
+  };
   BusinessModal: undefined;
   AddIngredient: {
     label?: string;
@@ -269,7 +282,8 @@ export const routeDefaults = {
     recipe: null,
     onClose: null,
   },
-  ShareModal: { recipe: null, image: null },
+  ShareModal: { recipe: null, image: null, showSend: false },
+  AmountOfPeopleModal: { amountOfPeople: null, includeNull: false },
   ShareRecipeToGroup: { recipe: null },
   ManageShareInvitations: { recipeUid: null, shoppingListUid: null },
   Chat: { autoFocus: false },
