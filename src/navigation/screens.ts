@@ -28,6 +28,13 @@ const built: { [K in RouteName]?: Loader<K> } = {
   ForgotPassword: () =>
     (require('../account/ForgotPassword') as typeof import('../account/ForgotPassword'))
       .ForgotPassword,
+  AmountOfPeopleModal: () =>
+    (
+      require('../recipes/recipe/AmountOfPeopleModal') as typeof import('../recipes/recipe/AmountOfPeopleModal')
+    ).AmountOfPeopleModal,
+  ImageViewer: () =>
+    (require('../recipes/recipe/ImageViewer') as typeof import('../recipes/recipe/ImageViewer'))
+      .ImageViewer,
   FakeAdd: () => FakeAdd,
 };
 

@@ -28,7 +28,7 @@ function list<T>(value: readonly (T | null | undefined)[] | null | undefined): T
 }
 
 function ingredientLines(ingredients: Ingredient[]): string[] {
-  return ingredients.map(formatIngredientLine);
+  return ingredients.map((item) => formatIngredientLine(item));
 }
 
 function ingredientsText(recipe: RecipeRecord): string {
@@ -88,7 +88,7 @@ export function exportShoppingList(
   const toBuy = list(items)
     .filter((item) => !item.crossed_off)
     .sort((a, b) => priorityOf(a) - priorityOf(b) || 0);
-  const lines = toBuy.map(formatIngredientLine).join('\n');
+  const lines = toBuy.map((item) => formatIngredientLine(item)).join('\n');
   return (
     `${text(shoppingList?.name)}\n\nAtt köpa:\n\n${lines}` +
     `\n\nDenna inköpslista är hämtad ifrån Crumbleaf receptapp av ${text(shoppingList?.creator?.name)}.`
