@@ -27,7 +27,7 @@ export type AddToShoppingListInputs = {
  */
 export function matchPortions(amountOfPeople: unknown, recipe: RecipeRecord): number {
   const shown = portionsOf(amountOfPeople) ?? portionsOf(recipe.amount_of_people);
-  return shown !== null && Number.isInteger(shown) ? shown : 1;
+  return shown === null ? 1 : Math.max(1, Math.round(shown));
 }
 
 /**
