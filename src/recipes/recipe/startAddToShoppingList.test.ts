@@ -1,7 +1,6 @@
-import { recipe } from '../../test/factories';
+import { recipe, signedInAuth } from '../../test/factories';
 import { fakeFetch } from '../../test/fakeFetch';
 import { recordAnalytics } from '../../test/analytics';
-import { signedInAuth } from '../../test/factories';
 import { testStore } from '../../test/testStore';
 import { track } from '../../components/analytics';
 import { config } from '../../settings/config';
