@@ -39,6 +39,7 @@ export function AmountOfPeopleModal({ navigation }: ScreenProps<'AmountOfPeopleM
       <View
         style={[styles.card, { backgroundColor: colors.darkerGrey }]}
         accessibilityRole="radiogroup"
+        accessibilityLabel="Antal personer"
         testID="portions-modal"
       >
         <ScrollView contentContainerStyle={styles.list}>

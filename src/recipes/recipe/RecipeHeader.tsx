@@ -24,6 +24,7 @@ import { Touchable } from '../../components/Touchable';
 import { translucent } from '../../components/translucent';
 import { haptic } from '../../components/utils/haptic';
 import { Gradient } from '../../platform/gradient';
+import { isWeb } from '../../platform/platform';
 import { fonts } from '../../settings/config';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RecipeRecord } from '../../store/records';
@@ -90,7 +91,8 @@ function Photos({ recipe, navigation }: Pick<RecipeHeaderProps, 'recipe' | 'navi
   if (photos.length === 0) return null;
   const badges = headerBadges(recipe, viewerUid);
   const settled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setInView(Math.round(event.nativeEvent.contentOffset.x / width));
+    const index = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (Number.isFinite(index)) setInView(index);
   };
   const white = colors.constantWhite;
   return (
@@ -102,6 +104,9 @@ function Photos({ recipe, navigation }: Pick<RecipeHeaderProps, 'recipe' | 'navi
         scrollEnabled={photos.length > 1}
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={settled}
+        // The browser's scroll view reports no momentum end, so the dots follow the scroll.
+        onScroll={isWeb() ? settled : undefined}
+        scrollEventThrottle={isWeb() ? 100 : undefined}
         keyExtractor={(image, index) => `${index}-${image}`}
         renderItem={({ item, index }) => (
           <Pressable
