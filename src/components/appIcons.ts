@@ -4,3 +4,5 @@ import type { ImageSourcePropType } from 'react-native';
 export const potIcon: ImageSourcePropType = require('../assets/images/icons/new-green-pot.png');
 export const verifiedIcon: ImageSourcePropType = require('../assets/images/icons/verified.png');
 export const heartFilledIcon: ImageSourcePropType = require('../assets/images/icons/heart-filled.png');
+export const basketIcon: ImageSourcePropType = require('../assets/images/icons/basket-shopping.png');
+export const sendIcon: ImageSourcePropType = require('../assets/images/icons/send.png');

@@ -139,7 +139,8 @@ type ScreenParams = {
   AddRecipeToShoppingListSelector: undefined;
   AddNoteToShoppingList: { shoppingListNote?: Entity; edit?: boolean } | undefined;
   UpdateCollection: { collection: CollectionRecord };
-  ImageViewer: { image?: string; path?: string } & Record<string, unknown>;
+  /** `image`: a picture's web address, or the path of a picture file picked on the device. */
+  ImageViewer: { image?: string | null };
   AddTag: { onAdd: Callback<[tag: TagRecord | null, label: string | null]> };
   AddRecipeToShoppingList: {
     recipe?: RecipeRecord;
@@ -148,7 +149,14 @@ type ScreenParams = {
   };
   ManageShareInvitations: { recipeUid?: string | null; shoppingListUid?: string | null };
   GoogleSearch: { searchValue?: string; link?: string } | undefined;
-  ShareModal: { message: string; url: string; recipe?: RecipeRecord | null; image?: string | null };
+  ShareModal: {
+    message: string;
+    url: string;
+    recipe?: RecipeRecord | null;
+    image?: string | null;
+    /** Offers sending the recipe to a chat. */
+    showSend?: boolean;
+  };
   NewContent: { goToRecipe?: boolean } | undefined;
   UpdateGroupName: { group: Entity };
   UpdateUserName: undefined;
@@ -161,7 +169,12 @@ type ScreenParams = {
     /** The user a reply answers. */
     replyToUser?: UserRecord | null;
   };
-  AmountOfPeopleModal: Record<string, unknown> | undefined;
+  AmountOfPeopleModal: {
+    amountOfPeople?: number | null;
+    setAmountOfPeople: Callback<[amountOfPeople: number | null]>;
+    /** Offers "Inget valt", a choice of no number at all. */
+    includeNull?: boolean;
+  };
   BusinessModal: undefined;
   AddIngredient: {
     label?: string;
@@ -306,7 +319,8 @@ export const routeDefaults = {
     recipe: null,
     onClose: null,
   },
-  ShareModal: { recipe: null, image: null },
+  ShareModal: { recipe: null, image: null, showSend: false },
+  AmountOfPeopleModal: { amountOfPeople: null, includeNull: false },
   ShareRecipeToGroup: { recipe: null },
   ManageShareInvitations: { recipeUid: null, shoppingListUid: null },
   Chat: { autoFocus: false },

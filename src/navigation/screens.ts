@@ -61,6 +61,12 @@ const built: { [K in RouteName]?: Loader<K> } = {
   WriteCommentModal: onDemand(() =>
     import('../recipes/recipe/WriteCommentModal').then((module) => module.WriteCommentModal),
   ),
+  AmountOfPeopleModal: onDemand(() =>
+    import('../recipes/recipe/AmountOfPeopleModal').then((module) => module.AmountOfPeopleModal),
+  ),
+  ImageViewer: onDemand(() =>
+    import('../recipes/recipe/ImageViewer').then((module) => module.ImageViewer),
+  ),
 };
 
 /** The `getComponent` of a route's screen. */

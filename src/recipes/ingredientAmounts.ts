@@ -14,6 +14,8 @@ export const fractionGlyphs: readonly { readonly value: number; readonly glyph: 
     { value: 0.66667, glyph: '⅔' },
   ]);
 
+const isUnit = (value: unknown): value is UnitRecord => typeof value === 'object' && value !== null;
+
 /** From this amount up, an amount without a unit is written as a rounded whole number. */
 const roundedWithoutUnitFrom = 50;
 
@@ -99,25 +101,33 @@ export function presentAmount(value: unknown): number | null {
   return Number.isFinite(number) && roundToTwoDecimals(number) !== 0 ? number : null;
 }
 
+/** Writes one present amount (or upper bound) of a line with the line's unit. */
+export type AmountWriter = (value: number, unit: UnitRecord | null) => string;
+
 /**
  * One ingredient or shopping-list item as one line: "ca " for an approximate amount, the
  * amount, "- " and the upper bound of a range, the unit's abbreviation, then the label (lower
- * case after an amount, else with a capital first letter).
+ * case after an amount, else with a capital first letter). `writeAmount` writes the two
+ * amounts; the cooking view passes one that scales them to the chosen portions.
  */
-export function formatIngredientLine(item: IngredientLineFields): string {
+export function formatIngredientLine(
+  item: IngredientLineFields,
+  writeAmount: AmountWriter = formatIngredientAmount,
+): string {
   if (item === null || typeof item !== 'object') return '';
   const amount = presentAmount(item.amount);
   const upper = presentAmount(item.not_exact_to_amount);
-  const unit = item.unit_read ?? null;
+  // A unit that is no record (a bare uid, say) is read as none.
+  const unit = isUnit(item.unit_read) ? item.unit_read : null;
   const label = typeof item.label === 'string' ? item.label : '';
   let line = '';
   if (amount !== null) {
-    const amountText = formatIngredientAmount(amount, unit);
+    const amountText = writeAmount(amount, unit);
     if (item.not_exact_amount === true && !amountText.startsWith('ca ')) line += 'ca ';
     line += `${amountText} `;
     if (upper !== null) line += '- ';
   }
-  if (upper !== null) line += `${formatIngredientAmount(upper, unit)} `;
+  if (upper !== null) line += `${writeAmount(upper, unit)} `;
   if (amount !== null && unit && typeof unit.abbreviation === 'string' && unit.abbreviation) {
     line += `${unit.abbreviation} `;
   }

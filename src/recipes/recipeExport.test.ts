@@ -152,6 +152,12 @@ describe('exportRecipe', () => {
       { amount_of_people: 0, amount_batch: 0, time: 0 },
       'Gröt\n\nVarm.\n\n',
     ],
+    [
+      'a batch written as text',
+      { amount_batch: ' 12 st ' },
+      'Gröt\n\nVarm.\n\nAntal enheter: 12 st\n',
+    ],
+    ['a blank batch text', { amount_batch: '  ' }, 'Gröt\n\nVarm.\n\n'],
     ['a remix without creator name', { original_recipe_read: { uid: 'x' } }, 'Gröt\n\nVarm.\n\n'],
   ])('writes the head of a recipe with %s', (_name, overrides, expected) => {
     expect(header(exportRecipe(porridge(overrides)))).toBe(expected);

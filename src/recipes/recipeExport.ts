@@ -3,6 +3,7 @@
 import type { Ingredient, RecipeRecord, UserRecord } from '../store/records';
 import { formatIngredientLine, type IngredientLineFields } from './ingredientAmounts';
 import { recipeSiteName } from './siteNames';
+import { batchText } from './recipeFields';
 
 /** What the export reads of a shopping list. */
 export type ExportedShoppingList = { name?: string | null; creator?: Pick<UserRecord, 'name'> };
@@ -27,7 +28,7 @@ function list<T>(value: readonly (T | null | undefined)[] | null | undefined): T
 }
 
 function ingredientLines(ingredients: Ingredient[]): string[] {
-  return ingredients.map(formatIngredientLine);
+  return ingredients.map((item) => formatIngredientLine(item));
 }
 
 function ingredientsText(recipe: RecipeRecord): string {
@@ -61,7 +62,8 @@ export function exportRecipe(recipe: RecipeRecord): string {
   const remixedFrom = text(recipe.original_recipe_read?.creator?.name);
   if (remixedFrom !== '') out += `Recept av ${remixedFrom}\n\n`;
   if (positive(recipe.amount_of_people)) out += `Antal: ${recipe.amount_of_people} portioner\n`;
-  if (positive(recipe.amount_batch)) out += `Antal enheter: ${recipe.amount_batch}\n`;
+  const batch = batchText(recipe.amount_batch);
+  if (batch !== null) out += `Antal enheter: ${batch}\n`;
   if (positive(recipe.time)) {
     out += `Tid: ${recipe.time > 60 ? 'Över 60 minuter' : `Cirka ${recipe.time} minuter`}\n`;
   }
@@ -86,7 +88,7 @@ export function exportShoppingList(
   const toBuy = list(items)
     .filter((item) => !item.crossed_off)
     .sort((a, b) => priorityOf(a) - priorityOf(b) || 0);
-  const lines = toBuy.map(formatIngredientLine).join('\n');
+  const lines = toBuy.map((item) => formatIngredientLine(item)).join('\n');
   return (
     `${text(shoppingList?.name)}\n\nAtt köpa:\n\n${lines}` +
     `\n\nDenna inköpslista är hämtad ifrån Crumbleaf receptapp av ${text(shoppingList?.creator?.name)}.`

@@ -79,7 +79,8 @@ export type RecipeRecord = {
   private?: boolean;
   time?: number | null;
   amount_of_people?: number | null;
-  amount_batch?: number | null;
+  /** The batch the recipe makes; the server holds a text ("12 st"), older records a number. */
+  amount_batch?: number | string | null;
   link?: string | null;
   webview_link?: string | null;
   preview_link?: string | null;
