@@ -5,7 +5,7 @@ import { resetDb } from './db';
 import { asRecord, textField, type JsonRecord } from './json';
 import { addMessage, messageRecord } from './messages';
 import { originOf } from './origin';
-import { expireAccessTokens, forgetTokens } from './tokens';
+import { expireAccessTokens, forgetRefreshTokens, forgetTokens } from './tokens';
 import { findUserByUid } from './users';
 
 export const testPrefix = '/__test__/';
@@ -197,6 +197,11 @@ export function registerTestRoutes(
   app.post(`${testPrefix}expire-tokens`, async (request) => {
     const accessToken = textField(asRecord(request.body), 'access_token');
     return { expired: expireAccessTokens(ctx.tokens, accessToken) };
+  });
+
+  app.post(`${testPrefix}forget-refresh-tokens`, async (request) => {
+    const refreshToken = textField(asRecord(request.body), 'refresh_token');
+    return { forgotten: forgetRefreshTokens(ctx.tokens, refreshToken) };
   });
 
   app.get(`${testPrefix}requests`, async (request) => {

@@ -153,7 +153,13 @@ describe('without test mode', () => {
   it('offers no control routes and plans no failures', async () => {
     const app = await testServer({ test: false });
     try {
-      for (const route of ['reset', 'fail', 'expire-tokens', 'token-lifetime']) {
+      for (const route of [
+        'reset',
+        'fail',
+        'expire-tokens',
+        'forget-refresh-tokens',
+        'token-lifetime',
+      ]) {
         const response = await control(app, route, { path: '/v1/', status: 500, seconds: 1 });
         assert.equal(response.statusCode, 404);
       }
