@@ -80,6 +80,21 @@ describe('planned failures', () => {
       await live.close();
     }
   });
+
+  it('cuts an answer off after its headers', async () => {
+    const live = await testServer();
+    try {
+      const origin = await live.listen({ host: '127.0.0.1', port: 0 });
+      await control(live, 'fail', { path: '/v1/users/me/', truncate: true, status: 201 });
+      const cut = await fetch(`${origin}/v1/users/me/`);
+      assert.equal(cut.status, 201);
+      await assert.rejects(cut.text(), TypeError);
+      const after = await fetch(`${origin}/v1/users/me/`);
+      assert.equal(after.status, 401);
+    } finally {
+      await live.close();
+    }
+  });
 });
 
 describe('reset, token lifetime and the request log', () => {
