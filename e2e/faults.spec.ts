@@ -23,12 +23,9 @@ const answered = (status: number | null) => status !== null && status >= 200 && 
 test.describe('fault matrix', () => {
   for (const row of rows) {
     for (const fault of faults) {
-      const title = `${row.name} × ${fault.title}`;
-      if (row.fixme) {
-        test.fixme(title, () => {});
-        continue;
-      }
-      test(title, async ({ page, request }) => {
+      test(`${row.name} × ${fault.title}`, async ({ page, request }) => {
+        // Not run while the row waits for what its `fixme` names; the reason shows in the report.
+        test.fixme(row.fixme !== undefined, row.fixme);
         const pageErrors = watchPageErrors(page);
         await resetServer(request);
         let before = 0;
@@ -65,6 +62,8 @@ type Renewal = {
   renewed: boolean;
 };
 
+// The request helpers renew only ahead of a stored expiry that has passed; the renewal of a
+// request answered 401 with a token text (then sent once more) has not landed yet.
 const STALE_ACCESS_FIXME =
   'waits for the renewal of an access token answered 401 with a token text';
 
@@ -107,8 +106,8 @@ test.describe('token renewal', () => {
   test.beforeEach(async ({ request }) => resetServer(request));
 
   for (const renewal of renewals) {
-    const declare = renewal.fixme ? test.fixme : test;
-    declare(renewal.name, async ({ page, request }) => {
+    test(renewal.name, async ({ page, request }) => {
+      test.fixme(renewal.fixme !== undefined, renewal.fixme);
       const pageErrors = watchPageErrors(page);
       const expiresAt = new Date(Date.now() + (renewal.expired ? -60_000 : 3_600_000));
       const tokens = await seedSignedIn(page, request, undefined, { expiresAt });
