@@ -10,6 +10,7 @@ import { ANNA, passwordGrant, signedInStore as signedInSession } from '../test/s
 import { status } from '../store/status';
 import { types } from '../store/types';
 import { delete_, get, post } from './request';
+import { getFriendsRecipes } from './recipeQueries';
 import { getNormal, postNormal } from './requestNormal';
 
 // Reports are read here instead of going to a crash-reporting service.
@@ -121,6 +122,40 @@ describe('token renewal', () => {
   });
 });
 
+describe('access tokens the server stopped taking', () => {
+  it('renews once and repeats the requests, and the user stays signed in', async () => {
+    const { store, tokens, trail } = await signedInStore();
+    await control('expire-tokens');
+
+    const feed = await store.dispatch(getFriendsRecipes());
+    expect(feed).toMatchObject({
+      meta: { status: status.SUCCESS, statusCode: 200 },
+      payload: { results: expect.any(Array) },
+    });
+    await expect(getNormal('/v1/users/me/')).resolves.toMatchObject({ uid: ANNA.uid });
+
+    expect(trail()).toEqual([
+      'GET_FRIENDS_RECIPES BEGIN',
+      'REFRESH_ACCESS_TOKEN BEGIN',
+      'REFRESH_ACCESS_TOKEN SUCCESS',
+      'GET_FRIENDS_RECIPES SUCCESS',
+    ]);
+    // The sign-in's password grant, then the feed refused, one renewal, the feed again.
+    const sent = (await requestLog()).map((r) => r.path);
+    expect(sent.filter((path) => !path.startsWith('/__test__/'))).toEqual([
+      '/auth/token/',
+      '/v1/recipes/following/',
+      '/auth/token/',
+      '/v1/recipes/following/',
+      '/v1/users/me/',
+    ]);
+    expect(store.getState().auth).toMatchObject({ isLoggedIn: true, uid: ANNA.uid });
+    expect(store.getState().auth.accessToken).not.toBe(tokens.access_token);
+    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(reports()).toEqual([]);
+  });
+});
+
 describe('answers and failures', () => {
   it('sends the bearer token and files a 2xx answer', async () => {
     const { store } = await signedInStore();
@@ -193,7 +228,7 @@ describe('answers and failures', () => {
     expect(reports()).toEqual([expect.objectContaining({ error: 'timeout', statusCode: null })]);
   });
 
-  it('signs out on a 401 about the token, but not on another 401', async () => {
+  it('signs out on a 401 about the token met again after a renewal, but not on another 401', async () => {
     const other = await signedInStore();
     await control('fail', {
       path: '/v1/users/me/',
@@ -203,10 +238,22 @@ describe('answers and failures', () => {
     await other.store.dispatch(get(types.FETCH_ME, '/v1/users/me/'));
     expect(other.store.getState().auth.isLoggedIn).toBe(true);
 
-    const { store } = await signedInStore();
-    await control('expire-tokens');
+    const { store, trail } = await signedInStore();
+    await control('fail', {
+      path: '/v1/users/me/',
+      status: 401,
+      body: { detail: 'Given token not valid for any token type' },
+      times: 2,
+    });
     const done = await store.dispatch(get(types.FETCH_ME, '/v1/users/me/'));
     expect(done.meta.statusCode).toBe(401);
+    expect(trail()).toEqual([
+      'FETCH_ME BEGIN',
+      'REFRESH_ACCESS_TOKEN BEGIN',
+      'REFRESH_ACCESS_TOKEN SUCCESS',
+      'LOG_OUT',
+      'FETCH_ME ERROR',
+    ]);
     expect(store.getState().auth).toMatchObject({ isLoggedIn: false, accessToken: null });
     expect(Alert.alert).toHaveBeenCalledTimes(1);
   });

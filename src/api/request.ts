@@ -3,15 +3,8 @@ import { begin, error, success, type Params, type RequestAction } from '../store
 import type { AppDispatch, AppTask, RootState } from '../store/store';
 import type { ActionType } from '../store/types';
 import { reportFetchError } from './crashReport';
-import { isExpired, isSignedIn, renewToken, storedBearer } from './tokenRenewal';
-import {
-  bearerHeader,
-  isSuccess,
-  jsonHeaders,
-  send,
-  TransportFailure,
-  type RequestOptions,
-} from './transport';
+import { sendSignedIn, type Exchange } from './tokenRenewal';
+import { isSuccess, jsonHeaders, send, TransportFailure, type RequestOptions } from './transport';
 import { requestAddress } from './url';
 
 export { begin, error, success };
@@ -47,38 +40,33 @@ export function ajaxRequest(
     const report = (failure: unknown, statusCode: number | null) =>
       reportFetchError(failure, statusCode, address, options.method);
 
-    const auth = getState().auth;
-    let bearer: string | null = null;
-    if (isSignedIn(auth) && isExpired(auth)) {
-      const renewal = await renewToken(dispatch, auth.refreshToken as string);
-      if (renewal.kind === 'refused') {
-        report({}, null);
-        return fail({ error: renewal.answer }, renewal.statusCode);
-      }
-      if (renewal.kind === 'failed') {
-        report(renewal.failure, null);
-        return fail({ error: renewal.failure }, renewal.statusCode);
-      }
-      bearer = bearerHeader(renewal.tokens.token_type, renewal.tokens.access_token);
-    } else if (isSignedIn(auth)) {
-      bearer = storedBearer(auth);
-    }
-
-    let statusCode: number;
-    let result: unknown;
+    let exchange: Exchange;
     try {
-      const answer = await send(address, options, bearer);
-      statusCode = answer.status;
-      try {
-        result = answer.text === '' ? null : transform(JSON.parse(answer.text), statusCode);
-      } catch (failure) {
-        if (!allowedErrors(address, statusCode)) report(failure, statusCode);
-        return fail({ error: UNREADABLE_ANSWER }, statusCode);
-      }
+      exchange = await sendSignedIn({ dispatch, getState }, (bearer) =>
+        send(address, options, bearer),
+      );
     } catch (failure) {
       const text = failure instanceof TransportFailure ? failure.message : String(failure);
       report(text, null);
       return fail({ error: text }, -1);
+    }
+    if (exchange.kind === 'unrenewed') {
+      const { renewal } = exchange;
+      if (renewal.kind === 'refused') {
+        report({}, null);
+        return fail({ error: renewal.answer }, renewal.statusCode);
+      }
+      report(renewal.failure, null);
+      return fail({ error: renewal.failure }, renewal.statusCode);
+    }
+
+    const { status: statusCode, text } = exchange.answer;
+    let result: unknown;
+    try {
+      result = text === '' ? null : transform(JSON.parse(text), statusCode);
+    } catch (failure) {
+      if (!allowedErrors(address, statusCode)) report(failure, statusCode);
+      return fail({ error: UNREADABLE_ANSWER }, statusCode);
     }
 
     if (!isSuccess(statusCode)) {

@@ -1,13 +1,14 @@
 import { UNREADABLE_ANSWER, allowedErrors } from '../store/errors';
 import { reportFetchError } from './crashReport';
 import { requestStore } from './requestStore';
-import { isExpired, isSignedIn, renewToken, storedBearer } from './tokenRenewal';
+import { sendSignedIn, type Exchange } from './tokenRenewal';
 import {
   bearerHeader,
   isSuccess,
   jsonHeaders,
   send,
   TransportFailure,
+  type Answer,
   type RequestOptions,
 } from './transport';
 import { requestAddress } from './url';
@@ -18,7 +19,8 @@ const REFRESH_FAILED = 'Dispatch ERROR of refresh token request';
 
 /**
  * Sends one request and resolves with the parsed answer of a 2xx; fails with the
- * answer, the failure or "timeout" otherwise. Dispatches nothing but a renewal.
+ * answer, the failure or "timeout" otherwise. Dispatches nothing but a renewal, and
+ * renews and repeats as `sendSignedIn` does.
  * With an explicit token pair the stored sign-in is left alone and nothing is reported.
  */
 export async function _ajaxRequest(
@@ -37,43 +39,44 @@ export async function _ajaxRequest(
     }
   };
 
-  let bearer: string | null = null;
-  if (explicit) {
-    bearer = bearerHeader(tokenType as string, accessToken as string);
-  } else {
-    const { dispatch, getState } = requestStore();
-    const auth = getState().auth;
-    if (isSignedIn(auth) && isExpired(auth)) {
-      const renewal = await renewToken(dispatch, auth.refreshToken as string);
-      if (renewal.kind === 'refused') {
-        report(REFRESH_FAILED, renewal.statusCode);
-        throw renewal.answer;
-      }
-      if (renewal.kind === 'failed') {
-        report(renewal.failure, renewal.statusCode === -1 ? null : renewal.statusCode);
-        throw renewal.failure;
-      }
-      bearer = bearerHeader(renewal.tokens.token_type, renewal.tokens.access_token);
-    } else if (isSignedIn(auth)) {
-      bearer = storedBearer(auth);
+  // Each sending, the first and a repeat after a renewal, has the whole time-out.
+  const attempt = async (bearer: string | null): Promise<Answer> => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const expiry = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(TIMEOUT), timeout);
+    });
+    try {
+      return await Promise.race([send(address, options, bearer), expiry]);
+    } finally {
+      clearTimeout(timer);
     }
-  }
+  };
 
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const expiry = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(TIMEOUT), timeout);
-  });
-  let answer;
+  const store = explicit ? null : requestStore();
+  let exchange: Exchange;
   try {
-    answer = await Promise.race([send(address, options, bearer), expiry]);
+    exchange = store
+      ? await sendSignedIn(store, attempt)
+      : {
+          kind: 'answered',
+          answer: await attempt(bearerHeader(tokenType as string, accessToken as string)),
+        };
   } catch (failure) {
     const reason = failure instanceof TransportFailure ? failure.message : failure;
     report(reason, null);
     throw reason;
-  } finally {
-    clearTimeout(timer);
+  }
+  if (exchange.kind === 'unrenewed') {
+    const { renewal } = exchange;
+    if (renewal.kind === 'refused') {
+      report(REFRESH_FAILED, renewal.statusCode);
+      throw renewal.answer;
+    }
+    report(renewal.failure, renewal.statusCode === -1 ? null : renewal.statusCode);
+    throw renewal.failure;
   }
 
+  const { answer } = exchange;
   let result: unknown;
   try {
     result = answer.text === '' ? {} : JSON.parse(answer.text);

@@ -1,11 +1,18 @@
 import { config } from '../settings/config';
 import { now } from '../platform/clock';
-import { UNREADABLE_ANSWER } from '../store/errors';
+import { errorToString, UNREADABLE_ANSWER } from '../store/errors';
 import { begin, error, success } from '../store/requestAction';
 import { readTokenSet, type AuthState, type TokenSet } from '../store/slices/auth';
 import { types } from '../store/types';
-import type { AppDispatch } from '../store/store';
-import { bearerHeader, isSuccess, jsonHeaders, send, TransportFailure } from './transport';
+import type { AppDispatch, RootState } from '../store/store';
+import {
+  bearerHeader,
+  isSuccess,
+  jsonHeaders,
+  send,
+  TransportFailure,
+  type Answer,
+} from './transport';
 
 export type Renewal =
   | { kind: 'renewed'; tokens: TokenSet }
@@ -13,6 +20,15 @@ export type Renewal =
   | { kind: 'refused'; statusCode: number; answer: unknown }
   /** No answer, or one that could not be read. */
   | { kind: 'failed'; statusCode: number; failure: string };
+
+/** A renewal that gave no token. */
+export type Unrenewed = Exclude<Renewal, { kind: 'renewed' }>;
+
+/** How a request under the stored sign-in ended: with an answer, or with a renewal that gave no token. */
+export type Exchange =
+  { kind: 'answered'; answer: Answer } | { kind: 'unrenewed'; renewal: Unrenewed };
+
+type StoreAccess = { dispatch: AppDispatch; getState: () => RootState };
 
 export function isSignedIn(auth: AuthState): boolean {
   return auth.tokenType !== null && auth.accessToken !== null && auth.refreshToken !== null;
@@ -27,6 +43,56 @@ export function isExpired(auth: AuthState, at: number = now()): boolean {
 
 export function storedBearer(auth: AuthState): string | null {
   return auth.tokenType && auth.accessToken ? bearerHeader(auth.tokenType, auth.accessToken) : null;
+}
+
+const renewedBearer = (tokens: TokenSet) => bearerHeader(tokens.token_type, tokens.access_token);
+
+/**
+ * A 401 whose text names the token: the server no longer takes the access token. The
+ * same test as the forced log-out's, so a 401 it would not sign out on is not renewed;
+ * an empty or unreadable answer names nothing.
+ */
+export function refusesAccessToken(answer: Answer): boolean {
+  if (answer.status !== 401) return false;
+  try {
+    return errorToString(JSON.parse(answer.text)).includes('token');
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Sends one request under the stored sign-in. An expired token is renewed before
+ * sending; a bearer the server no longer takes is renewed and the request sent once
+ * more. At most one renewal and one repeat per request, so only the repeat's answer (or
+ * the renewal's refusal) can end the sign-in. Without a sign-in it is sent once, bare.
+ */
+export async function sendSignedIn(
+  store: StoreAccess,
+  attempt: (bearer: string | null) => Promise<Answer>,
+): Promise<Exchange> {
+  const auth = store.getState().auth;
+  if (!isSignedIn(auth)) return { kind: 'answered', answer: await attempt(null) };
+  let bearer = storedBearer(auth);
+  let renewed = false;
+  if (isExpired(auth)) {
+    const renewal = await renewToken(store.dispatch, auth.refreshToken as string);
+    if (renewal.kind !== 'renewed') return { kind: 'unrenewed', renewal };
+    bearer = renewedBearer(renewal.tokens);
+    renewed = true;
+  }
+  const answer = await attempt(bearer);
+  if (!refusesAccessToken(answer)) return { kind: 'answered', answer };
+
+  const latest = store.getState().auth;
+  if (!isSignedIn(latest)) return { kind: 'answered', answer };
+  // Another request renewed while this one was on its way: its token is the one to use.
+  const stored = storedBearer(latest);
+  if (stored !== bearer) return { kind: 'answered', answer: await attempt(stored) };
+  if (renewed) return { kind: 'answered', answer };
+  const renewal = await renewToken(store.dispatch, latest.refreshToken as string);
+  if (renewal.kind !== 'renewed') return { kind: 'unrenewed', renewal };
+  return { kind: 'answered', answer: await attempt(renewedBearer(renewal.tokens)) };
 }
 
 // One renewal at a time: the rotating refresh token works once, so a second grant

@@ -8,15 +8,17 @@ export type SeenRequest = {
   authorization: string | null;
 };
 
-export type FakeAnswer = { status?: number; body?: unknown } | 'network-failure' | 'hang';
-type Route = FakeAnswer | ((request: SeenRequest) => FakeAnswer | Promise<FakeAnswer>);
+/** `body` goes as JSON, `text` as it is (an HTML page, say); with neither the body is empty. */
+export type FakeAnswer =
+  { status?: number; body?: unknown; text?: string } | 'network-failure' | 'hang';
+export type FakeRoute = FakeAnswer | ((request: SeenRequest) => FakeAnswer | Promise<FakeAnswer>);
 
 /**
  * Replaces `fetch` with a server that answers by "METHOD /path/" (the query is not
  * part of the key) and records every request in order. Unknown routes answer 404;
  * a route may answer later through a promise.
  */
-export function fakeFetch(routes: Record<string, Route> = {}) {
+export function fakeFetch(routes: Record<string, FakeRoute> = {}) {
   const requests: SeenRequest[] = [];
   const spy = jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
     const url = new URL(String(input));
@@ -37,7 +39,7 @@ export function fakeFetch(routes: Record<string, Route> = {}) {
     if (answer === 'network-failure') throw new TypeError('Network request failed');
     if (answer === 'hang') return new Promise<Response>(() => undefined);
     const status = answer.status ?? 200;
-    const body = answer.body === undefined ? '' : JSON.stringify(answer.body);
+    const body = answer.text ?? (answer.body === undefined ? '' : JSON.stringify(answer.body));
     return new Response(status === 204 ? null : body, { status });
   });
   return { requests, spy };
