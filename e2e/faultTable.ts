@@ -5,12 +5,14 @@ import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import {
   ANNA,
+  expireAccessTokens,
   openLogIn,
   recipeCard,
   recipeCards,
   requestLog,
   scrollFeedToEnd,
   seedSignedIn,
+  signInOnServer,
   serverDelete,
   serverGet,
   type FailRule,
@@ -81,15 +83,15 @@ export type FaultRow<S> = {
   act(page: Page, state: S): Promise<void>;
   /** The screen and the server once the fault has struck (for the slow column: meanwhile and after). */
   expect(page: Page, request: APIRequestContext, fault: Fault, state: S): Promise<void>;
-  /** Why the row cannot pass yet: its cells are declared fixme. */
-  fixme?: string;
+  /** Why the row (or some of its cells) cannot pass yet: those cells are marked fixme. */
+  fixme?: string | Partial<Record<FaultKind, string>>;
 };
 
 /** A row with its state closed over, so that rows of different states share one table. */
 export type Row = {
   name: string;
   match: FaultMatch;
-  fixme?: string;
+  fixme?: FaultRow<unknown>['fixme'];
   /** Sets up, lets `armFault` plan the failure, acts and checks. */
   play(
     page: Page,
@@ -98,6 +100,11 @@ export type Row = {
     armFault: () => Promise<void>,
   ): Promise<void>;
 };
+
+/** Why the cell cannot pass yet, if it cannot. */
+export function fixmeOf(row: Row, fault: Fault): string | undefined {
+  return typeof row.fixme === 'string' ? row.fixme : row.fixme?.[fault.kind];
+}
 
 function row<S>(spec: FaultRow<S>): Row {
   return {
@@ -374,6 +381,40 @@ export const rows: Row[] = [
     setup: (page, request) => likeSetup(page, request, true),
     act: (page, { uid }) => recipeCard(page, uid).getByTestId('recipe-item-like').click(),
     expect: expectToggle,
+  }),
+
+  row({
+    name: 'renewal of a refused access token',
+    match: { method: 'POST', path: '/auth/token/', exact: true },
+    async setup(page, request) {
+      const seeded = await seedSignedIn(page, request);
+      await expireAccessTokens(request, seeded.access_token);
+      // The checks read the server through a sign-in of their own.
+      return { tokens: await signInOnServer(request) };
+    },
+    act: async (page) => {
+      await page.goto('/');
+    },
+    fixme: {
+      json500:
+        'a failed renewal hands the feed its answer as JSON text: the view reads "Meddelande: {"detail":…}"',
+    },
+    async expect(page, request, fault, { tokens }) {
+      // A renewal that fails, unlike one that is refused, keeps the sign-in.
+      if (fault.message !== null) {
+        await expect(page.getByTestId('home-error')).toBeVisible();
+        await expect(page.getByRole('alertdialog')).toHaveCount(0);
+        expect(
+          await page.evaluate(() => localStorage.getItem('crumbleaf.refreshToken')),
+        ).not.toBeNull();
+        await expectFeedErrorThenRetry(page, request, fault, tokens);
+      } else {
+        await expect(page.getByTestId('loading-view')).toBeVisible();
+        await expect(recipeCards(page).first()).toBeVisible(AFTER_SLOW);
+        await expectServerFirstPage(page, request, tokens);
+      }
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    },
   }),
 
   row({

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { faults, rows, type FaultMatch } from './faultTable';
+import { faults, fixmeOf, rows, type FaultMatch } from './faultTable';
 import {
   expireAccessTokens,
   forgetRefreshTokens,
@@ -24,8 +24,9 @@ test.describe('fault matrix', () => {
   for (const row of rows) {
     for (const fault of faults) {
       test(`${row.name} × ${fault.title}`, async ({ page, request }) => {
-        // Not run while the row waits for what its `fixme` names; the reason shows in the report.
-        test.fixme(row.fixme !== undefined, row.fixme);
+        // Not run while the cell waits for what its `fixme` names; the reason shows in the report.
+        const fixme = fixmeOf(row, fault);
+        test.fixme(fixme !== undefined, fixme);
         const pageErrors = watchPageErrors(page);
         await resetServer(request);
         let before = 0;
@@ -53,8 +54,6 @@ const grants = async (request: APIRequestContext) =>
 
 type Renewal = {
   name: string;
-  /** Why it cannot pass yet; declared fixme. */
-  fixme?: string;
   /** The stored expiry: still ahead, or passed, so that the app renews before it sends. */
   expired: boolean;
   /** What the server stops accepting once the sign-in is seeded. */
@@ -62,15 +61,9 @@ type Renewal = {
   renewed: boolean;
 };
 
-// The request helpers renew only ahead of a stored expiry that has passed; the renewal of a
-// request answered 401 with a token text (then sent once more) has not landed yet.
-const STALE_ACCESS_FIXME =
-  'waits for the renewal of an access token answered 401 with a token text';
-
 const renewals: Renewal[] = [
   {
     name: 'an access token the server stopped accepting is renewed and the feed loads',
-    fixme: STALE_ACCESS_FIXME,
     expired: false,
     spoil: (request, tokens) => expireAccessTokens(request, tokens.access_token),
     renewed: true,
@@ -83,7 +76,6 @@ const renewals: Renewal[] = [
   },
   {
     name: 'a refresh token the server forgot, behind a refused access token, signs out once',
-    fixme: STALE_ACCESS_FIXME,
     expired: false,
     spoil: async (request, tokens) => {
       await expireAccessTokens(request, tokens.access_token);
@@ -107,7 +99,6 @@ test.describe('token renewal', () => {
 
   for (const renewal of renewals) {
     test(renewal.name, async ({ page, request }) => {
-      test.fixme(renewal.fixme !== undefined, renewal.fixme);
       const pageErrors = watchPageErrors(page);
       const expiresAt = new Date(Date.now() + (renewal.expired ? -60_000 : 3_600_000));
       const tokens = await seedSignedIn(page, request, undefined, { expiresAt });

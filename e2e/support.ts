@@ -31,7 +31,16 @@ export async function savedDocument(page: Page): Promise<Record<string, unknown>
   return text ? JSON.parse(text) : null;
 }
 
-export type Tokens = { access_token: string; refresh_token: string };
+export type Tokens = { access_token: string; refresh_token: string; token_type: string };
+
+/** A sign-in of its own on the server, as on another device. */
+export async function signInOnServer(request: APIRequestContext, user = ANNA): Promise<Tokens> {
+  const answer = await request.post('/auth/token/', {
+    data: { grant_type: 'password', username: user.email, password: user.password, ...client },
+  });
+  expect(answer.ok()).toBe(true);
+  return answer.json();
+}
 
 /**
  * Signs a fixture user in on the server and stores that sign-in as a returning app would hold
@@ -43,11 +52,7 @@ export async function seedSignedIn(
   user = ANNA,
   { expiresAt = new Date(Date.now() + 3_600_000) }: { expiresAt?: Date } = {},
 ): Promise<Tokens> {
-  const answer = await request.post('/auth/token/', {
-    data: { grant_type: 'password', username: user.email, password: user.password, ...client },
-  });
-  expect(answer.ok()).toBe(true);
-  const tokens = await answer.json();
+  const tokens = await signInOnServer(request, user);
   await seedStorage(page, {
     [STORAGE_KEY]: JSON.stringify({
       auth: {
