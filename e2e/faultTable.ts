@@ -120,7 +120,7 @@ function row<S>(spec: FaultRow<S>): Row {
   };
 }
 
-export const FAILURE_TITLE = 'Det har uppstått ett fel';
+const FAILURE_TITLE = 'Det har uppstått ett fel';
 
 async function expectNoFailurePopup(page: Page) {
   await expect(page.getByText(FAILURE_TITLE)).toHaveCount(0);
