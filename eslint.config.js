@@ -24,6 +24,15 @@ const reactNativeServices = {
   message: platformOnly,
 };
 
+// Package roots that pull a whole library into the first load.
+const wholePackages = [
+  {
+    name: '@expo/vector-icons',
+    message: 'Import the icon set itself (@expo/vector-icons/Feather) to keep the others out.',
+  },
+  { name: 'date-fns', message: 'Import the function itself (date-fns/differenceInMinutes).' },
+];
+
 const screenFolders = ['account', 'recipes', 'discovery', 'social', 'shopping'].map(
   (name) => `./src/${name}`,
 );
@@ -77,7 +86,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [reactNativeServices], patterns: vendorPackages },
+        { paths: [reactNativeServices, ...wholePackages], patterns: vendorPackages },
       ],
     },
   },

@@ -20,7 +20,7 @@ function checkPassword(body: JsonRecord, key: string, errors: FieldErrors): stri
     addError(
       errors,
       key,
-      `This password is too short. It must contain at least ${minPasswordLength} characters.`,
+      `Lösenordet är för kort. Det måste innehålla minst ${minPasswordLength} tecken.`,
     );
     return undefined;
   }
@@ -103,11 +103,11 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
     const password = checkPassword(body, 'password', errors);
     const confirmation = bodyText(body, 'confirmed_password', errors);
     if (password !== undefined && confirmation !== undefined && password !== confirmation) {
-      addError(errors, 'confirmed_password', "The two password fields didn't match.");
+      addError(errors, 'confirmed_password', 'De två lösenorden stämmer inte överens.');
     }
     if (!password || hasErrors(errors)) return sendFieldErrors(reply, errors);
     user.password = password;
-    return { detail: 'New password has been saved.' };
+    return { detail: 'Det nya lösenordet har sparats.' };
   });
 
   // The links of the two mails sign in with their one-time token, like a log-in. No record
@@ -121,7 +121,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
       const errors: FieldErrors = {};
       const token = bodyText(asRecord(request.body), 'token', errors);
       const user = token === undefined ? undefined : takeLinkToken(db, kind, token);
-      if (token !== undefined && !user) addError(errors, 'token', 'Invalid or expired link.');
+      if (token !== undefined && !user)
+        addError(errors, 'token', 'Länken är ogiltig eller har gått ut.');
       if (!user || hasErrors(errors)) return sendFieldErrors(reply, errors);
       return logInAnswer(ctx, request, user);
     });

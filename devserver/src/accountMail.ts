@@ -75,10 +75,10 @@ export function registerAccountMailRoutes(app: FastifyInstance, ctx: ServerConte
     const email = checkEmailForm(asRecord(request.body).email, errors);
     const user = email === undefined ? undefined : findUserByEmail(db, email);
     if (email !== undefined && !user)
-      addError(errors, 'email', 'No account with this e-mail address.');
+      addError(errors, 'email', 'Det finns inget konto med den här e-postadressen.');
     if (!user || hasErrors(errors)) return sendFieldErrors(reply, errors);
     sendMail(db, user, 'password_reset');
-    return { detail: 'Password reset e-mail has been sent.' };
+    return { detail: 'Ett mejl för att återställa lösenordet har skickats.' };
   });
 
   // Without sign-in: the sign-up sends it beside the account's creation. Nobody is mailed.
@@ -86,6 +86,6 @@ export function registerAccountMailRoutes(app: FastifyInstance, ctx: ServerConte
     const errors: FieldErrors = {};
     checkEmailForm(asRecord(request.body).email, errors);
     if (hasErrors(errors)) return sendFieldErrors(reply, errors);
-    return { detail: 'Subscribed.' };
+    return { detail: 'Prenumerationen är registrerad.' };
   });
 }

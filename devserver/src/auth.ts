@@ -6,11 +6,12 @@ import type { OAuthClient } from './seed';
 import { issueTokens, refreshTokens, uidOfAccessToken } from './tokens';
 import { createUser, findUserByEmail, findUserByUid, type UserRow } from './users';
 
-const notProvided = { detail: 'Authentication credentials were not provided.' };
-const tokenNotValid = { detail: 'Given token not valid for any token type' };
+const notProvided = { detail: 'Inloggningsuppgifter saknas.' };
+// The app's forced log-out knows a refused bearer by the word "token" in the answer.
+const tokenNotValid = { detail: 'Angiven token är inte giltig för någon tokentyp' };
 export const invalidCredentials = {
   error: 'invalid_grant',
-  error_description: 'Invalid credentials given.',
+  error_description: 'Felaktiga inloggningsuppgifter.',
 };
 
 /**
@@ -103,7 +104,7 @@ export function registerTokenRoutes(app: FastifyInstance, ctx: ServerContext): v
         if (!username || password === undefined) {
           return reply.code(400).send({
             error: 'invalid_request',
-            error_description: `Request is missing ${username ? 'password' : 'username'} parameter.`,
+            error_description: `Förfrågan saknar parametern ${username ? 'password' : 'username'}.`,
           });
         }
         const user = checkCredentials(ctx.db, username, password);
@@ -138,8 +139,8 @@ export function registerTokenRoutes(app: FastifyInstance, ctx: ServerContext): v
       return reply.code(400).send({
         error: 'invalid_request',
         error_description: token
-          ? 'Invalid backend parameter.'
-          : 'Request is missing token parameter.',
+          ? 'Ogiltig parameter backend.'
+          : 'Förfrågan saknar parametern token.',
       });
     }
     const email = socialEmail(token, backend);

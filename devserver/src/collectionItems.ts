@@ -96,7 +96,11 @@ export function registerCollectionItemRoutes(app: FastifyInstance, ctx: ServerCo
     // Without a position it goes last.
     const priority = bodyCount(body, 'priority', errors, held.length);
     if (held.some((item) => item.recipe === recipe?.uid)) {
-      addError(errors, 'non_field_errors', 'The fields collection, recipe must make a unique set.');
+      addError(
+        errors,
+        'non_field_errors',
+        'Fälten collection, recipe måste vara en unik kombination.',
+      );
     }
     if (!collection || !recipe || priority === undefined || hasErrors(errors)) {
       return sendFieldErrors(reply, errors);

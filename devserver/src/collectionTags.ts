@@ -80,7 +80,11 @@ export function registerCollectionTagRoutes(app: FastifyInstance, ctx: ServerCon
       (link) => link.collection === collection?.uid && link.tag === tag?.uid,
     );
     if (linked)
-      addError(errors, 'non_field_errors', 'The fields collection, tag must make a unique set.');
+      addError(
+        errors,
+        'non_field_errors',
+        'Fälten collection, tag måste vara en unik kombination.',
+      );
     if (!collection || !tag || hasErrors(errors)) return sendFieldErrors(reply, errors);
     const link: CollectionTagRow = { uid: newUid(), collection: collection.uid, tag: tag.uid };
     db.data.collectionTags.push(link);

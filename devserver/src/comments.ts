@@ -161,7 +161,8 @@ export function registerCommentRoutes(app: FastifyInstance, ctx: ServerContext):
       (uid) => db.data.comments.find((row) => row.uid === uid && row.recipe === recipe?.uid),
       errors,
     );
-    if (thread?.reply_to) addError(errors, 'reply_to', 'Replies answer a top-level comment.');
+    if (thread?.reply_to)
+      addError(errors, 'reply_to', 'Ett svar kan bara ges på en kommentar, inte på ett svar.');
     const answered = bodyOptionalRef(
       body,
       'reply_to_user_write',

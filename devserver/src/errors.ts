@@ -1,8 +1,8 @@
 import type { FastifyReply } from 'fastify';
 import type { FieldErrors } from './fields';
 
-export const notFound = { detail: 'Not found.' };
-export const forbidden = { detail: 'You do not have permission to perform this action.' };
+export const notFound = { detail: 'Hittades inte.' };
+export const forbidden = { detail: 'Du har inte behörighet att utföra den här åtgärden.' };
 
 export function sendNotFound(reply: FastifyReply): FastifyReply {
   return reply.code(404).send(notFound);

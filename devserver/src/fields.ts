@@ -5,14 +5,14 @@ import type { JsonRecord } from './json';
 export type FieldErrors = Record<string, string[]>;
 
 export const messages = {
-  required: 'This field is required.',
-  blank: 'This field may not be blank.',
-  integer: 'A valid integer is required.',
-  boolean: 'Must be a valid boolean.',
-  url: 'Enter a valid URL.',
-  doesNotExist: (value: string) => `Invalid pk "${value}" - object does not exist.`,
+  required: 'Det här fältet måste fyllas i.',
+  blank: 'Det här fältet får inte vara tomt.',
+  integer: 'Ange ett giltigt heltal.',
+  boolean: 'Måste vara sant eller falskt.',
+  url: 'Ange en giltig webbadress.',
+  doesNotExist: (value: string) => `Objekt med uid=${value} finns inte.`,
   invalidChoice: (value: string) =>
-    `Select a valid choice. ${value} is not one of the available choices.`,
+    `Välj ett giltigt alternativ. ${value} finns inte bland alternativen.`,
 };
 
 export function addError(errors: FieldErrors, key: string, message: string): void {
@@ -40,7 +40,7 @@ export function bodyText(
 ): string | undefined {
   const value = body[key];
   if (value === undefined || value === null) return refuse(errors, key, messages.required);
-  if (typeof value !== 'string') return refuse(errors, key, 'Not a valid string.');
+  if (typeof value !== 'string') return refuse(errors, key, 'Inte en giltig text.');
   if (!allowBlank && value.trim() === '') return refuse(errors, key, messages.blank);
   return value;
 }
@@ -112,7 +112,7 @@ export function optionalText(
   const value = body[key];
   if (value === undefined) return undefined;
   if (value === null) return null;
-  if (typeof value !== 'string') return refuse(errors, key, 'Not a valid string.');
+  if (typeof value !== 'string') return refuse(errors, key, 'Inte en giltig text.');
   return value.trim() === '' ? null : value;
 }
 
@@ -127,7 +127,7 @@ export function optionalNumber(
   if (value === null || value === '') return null;
   const number = typeof value === 'string' ? Number(value.replace(',', '.')) : value;
   if (typeof number === 'number' && Number.isFinite(number) && number >= 0) return number;
-  return refuse(errors, key, 'A valid number is required.');
+  return refuse(errors, key, 'Ange ett giltigt tal.');
 }
 
 /** A list of texts, each one of `choices`. */
@@ -139,7 +139,7 @@ export function optionalChoices(
 ): string[] | undefined {
   const value = body[key];
   if (value === undefined) return undefined;
-  if (!Array.isArray(value)) return refuse(errors, key, 'Expected a list of items.');
+  if (!Array.isArray(value)) return refuse(errors, key, 'Förväntade en lista.');
   const wrong = value.find((item) => typeof item !== 'string' || !choices.includes(item));
   if (wrong !== undefined) return refuse(errors, key, messages.invalidChoice(String(wrong)));
   return value as string[];

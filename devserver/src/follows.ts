@@ -54,7 +54,7 @@ export function registerFollowRoutes(app: FastifyInstance, ctx: ServerContext): 
       errors,
     );
     if (followed?.uid === user.uid)
-      addError(errors, 'followed_user', 'You cannot follow yourself.');
+      addError(errors, 'followed_user', 'Du kan inte följa dig själv.');
     if (
       followed &&
       db.data.follows.some((f) => f.follower === user.uid && f.followed_user === followed.uid)
@@ -62,7 +62,7 @@ export function registerFollowRoutes(app: FastifyInstance, ctx: ServerContext): 
       addError(
         errors,
         'non_field_errors',
-        'The fields follower, followed_user must make a unique set.',
+        'Fälten follower, followed_user måste vara en unik kombination.',
       );
     }
     if (!followed || hasErrors(errors)) return sendFieldErrors(reply, errors);

@@ -57,18 +57,18 @@ export function formPicture(
     const value = form.values[key];
     if (value === undefined) return undefined;
     if (value === null || value === '') return null;
-    addError(errors, key, 'Send the picture as a file part.');
+    addError(errors, key, 'Skicka bilden som en fil.');
     return undefined;
   }
   // Only the nameless empty part means "no picture"; a named empty one is a picture that failed.
   if (file.filename === '') return null;
   if (file.bytes.length === 0) {
-    addError(errors, key, 'The submitted file is empty.');
+    addError(errors, key, 'Den skickade filen är tom.');
     return undefined;
   }
   // A JPEG starts with the SOI marker; the declared type alone could be wrong.
   if (file.type !== pictureType || file.bytes[0] !== 0xff || file.bytes[1] !== 0xd8) {
-    addError(errors, key, `Upload a valid image of type ${pictureType}.`);
+    addError(errors, key, `Ladda upp en giltig bild av typen ${pictureType}.`);
     return undefined;
   }
   return file.bytes;

@@ -7,6 +7,7 @@ import {
   addError,
   bodyRef,
   hasErrors,
+  messages,
   optionalFlag,
   optionalText,
   type FieldErrors,
@@ -94,11 +95,11 @@ function readMembers(
 ): Set<string> | undefined {
   const value = body[key];
   if (!Array.isArray(value) || !value.every((uid) => typeof uid === 'string')) {
-    addError(errors, key, 'Expected a list of user uids.');
+    addError(errors, key, 'Förväntade en lista med användares uid.');
     return undefined;
   }
   const unknown = (value as string[]).filter((uid) => !findUserByUid(db, uid));
-  for (const uid of unknown) addError(errors, key, `Invalid pk "${uid}" - object does not exist.`);
+  for (const uid of unknown) addError(errors, key, messages.doesNotExist(uid));
   return unknown.length > 0 ? undefined : new Set([userUid, ...(value as string[])]);
 }
 
@@ -123,7 +124,7 @@ export function registerGroupRoutes(app: FastifyInstance, ctx: ServerContext): v
   const memberChange = (group: GroupRow, body: JsonRecord, errors: FieldErrors) => {
     const other = bodyRef(body, 'user', (uid) => findUserByUid(db, uid), errors);
     if (group.is_personal_chat) {
-      addError(errors, 'non_field_errors', 'The members of a personal chat cannot change.');
+      addError(errors, 'non_field_errors', 'Medlemmarna i en personlig chatt kan inte ändras.');
     }
     return other;
   };
@@ -150,10 +151,10 @@ export function registerGroupRoutes(app: FastifyInstance, ctx: ServerContext): v
     const name = optionalText(form.values, 'name', errors) ?? null;
     const picture = formPicture(form, 'picture', errors) ?? null;
     if (members && members.size < 2) {
-      addError(errors, 'users_write', 'A group needs at least one other member.');
+      addError(errors, 'users_write', 'En grupp behöver minst en medlem till.');
     }
     if (members && personal && members.size !== 2) {
-      addError(errors, 'users_write', 'A personal chat has exactly one other member.');
+      addError(errors, 'users_write', 'En personlig chatt har exakt en medlem till.');
     }
     if (!members || hasErrors(errors)) return sendFieldErrors(reply, errors);
     const group: GroupRow = {
@@ -212,7 +213,7 @@ export function registerGroupRoutes(app: FastifyInstance, ctx: ServerContext): v
       const errors: FieldErrors = {};
       const added = memberChange(own.group, asRecord(request.body), errors);
       if (added && own.group.members.includes(added.uid)) {
-        addError(errors, 'user', 'The user is already a member.');
+        addError(errors, 'user', 'Användaren är redan medlem.');
       }
       if (!added || hasErrors(errors)) return sendFieldErrors(reply, errors);
       own.group.members.push(added.uid);
@@ -230,7 +231,7 @@ export function registerGroupRoutes(app: FastifyInstance, ctx: ServerContext): v
       const errors: FieldErrors = {};
       const kicked = memberChange(own.group, asRecord(request.body), errors);
       if (kicked && (!own.group.members.includes(kicked.uid) || kicked.uid === own.user.uid)) {
-        addError(errors, 'user', 'Not another member of the group.');
+        addError(errors, 'user', 'Användaren är inte en annan medlem i gruppen.');
       }
       if (!kicked || hasErrors(errors)) return sendFieldErrors(reply, errors);
       own.group.members = own.group.members.filter((uid) => uid !== kicked.uid);

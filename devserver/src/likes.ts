@@ -92,7 +92,11 @@ export function registerLikeRoutes(app: FastifyInstance, ctx: ServerContext): vo
       recipe &&
       db.data.likes.some((like) => like.recipe === recipe.uid && like.creator === user.uid)
     ) {
-      addError(errors, 'non_field_errors', 'The fields recipe, creator must make a unique set.');
+      addError(
+        errors,
+        'non_field_errors',
+        'Fälten recipe, creator måste vara en unik kombination.',
+      );
     }
     if (!recipe || hasErrors(errors)) return sendFieldErrors(reply, errors);
     const like: LikeRow = {

@@ -133,7 +133,11 @@ export function registerMessageRoutes(app: FastifyInstance, ctx: ServerContext):
     const recipe = bodyOptionalRef(body, 'recipe_write', (uid) => visibleRecipe(view, uid), errors);
     const picture = formPicture(form, 'image', errors) ?? null;
     if (message === null && !recipe && picture === null && !hasErrors(errors)) {
-      addError(errors, 'non_field_errors', 'A message needs a text, a picture or a recipe.');
+      addError(
+        errors,
+        'non_field_errors',
+        'Ett meddelande behöver en text, en bild eller ett recept.',
+      );
     }
     if (!group || hasErrors(errors)) return sendFieldErrors(reply, errors);
     const row = addMessage(db, {

@@ -80,7 +80,7 @@ export function registerNorthforkRoutes(app: FastifyInstance, ctx: ServerContext
     const asked = asRecord(request.body).recipes;
     if (!Array.isArray(asked) || asked.length === 0 || !asked.every(wanted)) {
       const errors: FieldErrors = {
-        recipes: ['Expected a non-empty list of {external_id, portions} with portions above 0.'],
+        recipes: ['Förväntade en lista med {external_id, portions} där portions är större än 0.'],
       };
       return sendFieldErrors(reply, errors);
     }

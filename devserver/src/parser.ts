@@ -133,7 +133,7 @@ export function registerParserRoutes(app: FastifyInstance, ctx: ServerContext): 
       return reply.code(202).send({ task_id: started.task_id, link: url, url });
     }
     const page = db.data.parsedPages.find((candidate) => candidate.url === url);
-    if (!page) return reply.code(400).send({ detail: 'No recipe could be read from the page.' });
+    if (!page) return reply.code(400).send({ detail: 'Inget recept kunde läsas från sidan.' });
     task.completed_at ??= nowIso();
     return parsedRecipe(viewOf(ctx, request, user), task, page);
   });

@@ -4,10 +4,10 @@ import { formPicture, storePicture, type Form } from './forms';
 import { findUserByEmail, slugTaken, type UserRow } from './users';
 
 export const profileMessages = {
-  emailTaken: 'user with this email already exists.',
-  emailInvalid: 'Enter a valid email address.',
-  slugTaken: 'user with this url slug already exists.',
-  slugInvalid: 'Use only letters, digits, "-" and "_".',
+  emailTaken: 'Det finns redan en användare med den här e-postadressen.',
+  emailInvalid: 'Ange en giltig e-postadress.',
+  slugTaken: 'Det finns redan en användare med den här profiladressen.',
+  slugInvalid: 'Använd bara bokstäver, siffror, "-" och "_".',
 };
 
 /** A well-formed e-mail address, trimmed; undefined (with the error) otherwise. */

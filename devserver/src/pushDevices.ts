@@ -30,7 +30,7 @@ export function registerPushDeviceRoutes(app: FastifyInstance, ctx: ServerContex
       const errors: FieldErrors = {};
       const registrationId = bodyText(body, 'registration_id', errors);
       if (service === 'gcm' && body.cloud_message_type !== 'FCM') {
-        addError(errors, 'cloud_message_type', 'Only "FCM" is supported.');
+        addError(errors, 'cloud_message_type', 'Bara "FCM" stöds.');
       }
       if (registrationId === undefined || hasErrors(errors)) return sendFieldErrors(reply, errors);
       // A device registered again (after another sign-in) moves to the new user.

@@ -39,11 +39,7 @@ export function registerReportRoutes(app: FastifyInstance, ctx: ServerContext): 
     );
     const named = [body.recipe, body.user, body.comment].filter((value) => value != null);
     if (named.length !== 1) {
-      addError(
-        errors,
-        'non_field_errors',
-        'Exactly one of recipe, user and comment must be given.',
-      );
+      addError(errors, 'non_field_errors', 'Ange exakt ett av recipe, user och comment.');
     }
     if (description === undefined || hasErrors(errors)) return sendFieldErrors(reply, errors);
     const report: ReportRow = {

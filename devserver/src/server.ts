@@ -28,7 +28,7 @@ import { registerShoppingListItemRoutes } from './shoppingListItems';
 import { registerShoppingListRecipeRoutes } from './shoppingListRecipes';
 import { registerShoppingListRoutes } from './shoppingLists';
 import { registerSignupCodeRoutes } from './signupCodes';
-import { registerStatic } from './static';
+import { registerCompression, registerStatic } from './static';
 import { registerTagRoutes } from './tags';
 import { createTestControl, registerTestHooks, registerTestRoutes } from './testControl';
 import { createTokenStore } from './tokens';
@@ -78,6 +78,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     body === '' ? done(null, undefined) : json(request, String(body), done),
   );
 
+  await registerCompression(app);
   registerCors(app);
   await registerForms(app);
   const control = opts.test ? createTestControl() : undefined;

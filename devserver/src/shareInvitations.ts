@@ -104,7 +104,7 @@ export function registerShareInvitationRoutes(app: FastifyInstance, ctx: ServerC
     const list = queryText(params, 'shopping_list');
     if ((recipe === '') === (list === '')) {
       return sendFieldErrors(reply, {
-        non_field_errors: ['Exactly one of recipe and shopping_list must be given.'],
+        non_field_errors: ['Ange exakt ett av recipe och shopping_list.'],
       });
     }
     const own = db.data.shareInvitations.find(
@@ -129,14 +129,10 @@ export function registerShareInvitationRoutes(app: FastifyInstance, ctx: ServerC
     const recipe = bodyOptionalRef(body, 'recipe', ownRecipe, errors);
     const list = bodyOptionalRef(body, 'shopping_list', ownList, errors);
     if ((body.recipe == null) === (body.shopping_list == null)) {
-      addError(
-        errors,
-        'non_field_errors',
-        'Exactly one of recipe and shopping_list must be given.',
-      );
+      addError(errors, 'non_field_errors', 'Ange exakt ett av recipe och shopping_list.');
     }
     if (invited?.uid === user.uid) {
-      addError(errors, 'invited_user_write', 'You cannot invite yourself.');
+      addError(errors, 'invited_user_write', 'Du kan inte bjuda in dig själv.');
     }
     const already = db.data.shareInvitations.some(
       (row) =>
@@ -145,7 +141,7 @@ export function registerShareInvitationRoutes(app: FastifyInstance, ctx: ServerC
         row.shopping_list === (list?.uid ?? null),
     );
     if (invited && already) {
-      addError(errors, 'non_field_errors', 'The user is already invited.');
+      addError(errors, 'non_field_errors', 'Användaren är redan inbjuden.');
     }
     if (!invited || hasErrors(errors)) return sendFieldErrors(reply, errors);
     const row: ShareInvitationRow = {

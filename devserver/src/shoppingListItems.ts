@@ -8,6 +8,7 @@ import {
   bodyOptionalRef,
   bodyRef,
   hasErrors,
+  messages,
   optionalFlag,
   optionalNumber,
   optionalText,
@@ -117,8 +118,8 @@ function readItemChange(db: Db, body: JsonRecord, errors: FieldErrors): ItemChan
   const texts = (key: string) => optionalText(body, key, errors);
   const label = texts('label');
   const name = texts('name');
-  if (label === null) addError(errors, 'label', 'This field may not be blank.');
-  if (name === null) addError(errors, 'name', 'This field may not be blank.');
+  if (label === null) addError(errors, 'label', messages.blank);
+  if (name === null) addError(errors, 'name', messages.blank);
   const change: ItemChange = {
     label: label?.trim(),
     name: name?.trim(),
@@ -175,7 +176,7 @@ export function registerShoppingListItemRoutes(app: FastifyInstance, ctx: Server
       );
       const change = readItemChange(db, body, errors);
       const label = change.label ?? change.name;
-      if (label === undefined) addError(errors, 'label', 'This field is required.');
+      if (label === undefined) addError(errors, 'label', messages.required);
       if (!list || label === undefined || hasErrors(errors)) return undefined;
       return {
         uid: newUid(),

@@ -8,6 +8,7 @@ import {
   bodyOptionalRef,
   bodyRef,
   hasErrors,
+  messages,
   optionalChoices,
   optionalFlag,
   optionalText,
@@ -168,7 +169,7 @@ export function registerShoppingListRecipeRoutes(app: FastifyInstance, ctx: Serv
       );
       const change = readEntryChange(body, errors);
       if (!recipe && !change.note && !hasErrors(errors)) {
-        addError(errors, 'non_field_errors', 'An entry needs a recipe or a note.');
+        addError(errors, 'non_field_errors', 'En rad behöver ett recept eller en anteckning.');
       }
       if (!list || hasErrors(errors)) return undefined;
       return {
@@ -201,7 +202,7 @@ export function registerShoppingListRecipeRoutes(app: FastifyInstance, ctx: Serv
       const errors: FieldErrors = {};
       const change = readEntryChange(asRecord(request.body), errors);
       if (entry.recipe === null && change.note === null) {
-        addError(errors, 'note', 'This field may not be blank.');
+        addError(errors, 'note', messages.blank);
       }
       if (hasErrors(errors)) return sendFieldErrors(reply, errors);
       Object.assign(entry, change, { modified_at: nowIso() });

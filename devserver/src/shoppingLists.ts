@@ -3,7 +3,7 @@ import { signedInUser } from './auth';
 import type { ServerContext } from './context';
 import type { Db } from './db';
 import { sendFieldErrors, sendForbidden, sendNotFound } from './errors';
-import { addError, bodyText, hasErrors, type FieldErrors } from './fields';
+import { addError, bodyText, hasErrors, messages, type FieldErrors } from './fields';
 import { integer, nestedList, text, type FixtureEntry } from './fixtures';
 import { newUid, nowIso } from './ids';
 import { asRecord, isRecord, type JsonRecord } from './json';
@@ -76,7 +76,7 @@ export function readBatch<T>(
   read: (entry: JsonRecord, errors: FieldErrors) => T | undefined,
 ): { rows: T[] } | { errors: FieldErrors[] | FieldErrors } {
   if (!Array.isArray(body) || body.length === 0) {
-    return { errors: { non_field_errors: ['Expected a non-empty list of items.'] } };
+    return { errors: { non_field_errors: ['Förväntade en lista med minst en rad.'] } };
   }
   const errors = body.map((): FieldErrors => ({}));
   const rows = body.map((entry, at) => read(asRecord(entry), errors[at] ?? {}));
@@ -91,12 +91,12 @@ export function readUids(
 ): { uids: Set<string> } | { errors: FieldErrors } {
   const uids = asRecord(body).uids;
   if (!Array.isArray(uids) || uids.length === 0 || !uids.every((uid) => typeof uid === 'string')) {
-    return { errors: { uids: ['Expected a non-empty list of uids.'] } };
+    return { errors: { uids: ['Förväntade en lista med minst ett uid.'] } };
   }
   const unknown = (uids as string[]).filter((uid) => !exists(uid));
   if (unknown.length > 0) {
     return {
-      errors: { uids: unknown.map((uid) => `Invalid pk "${uid}" - object does not exist.`) },
+      errors: { uids: unknown.map((uid) => messages.doesNotExist(uid)) },
     };
   }
   return { uids: new Set(uids as string[]) };
@@ -130,7 +130,7 @@ export function optionalPartnerId(
 ): PartnerId | null | undefined {
   const value = body[key];
   if (value === undefined || value === null || isPartnerId(value)) return value;
-  addError(errors, key, 'A valid id is required.');
+  addError(errors, key, 'Ange ett giltigt id.');
   return undefined;
 }
 
@@ -142,7 +142,7 @@ export function optionalPartnerIds(
   const value = body[key];
   if (value === undefined) return undefined;
   if (Array.isArray(value) && value.every(isPartnerId)) return value;
-  addError(errors, key, 'Expected a list of ids.');
+  addError(errors, key, 'Förväntade en lista med id.');
   return undefined;
 }
 
@@ -163,7 +163,7 @@ export function optionalCategories(
         (typeof item.id === 'number' || typeof item.id === 'string'),
     );
   if (!valid) {
-    addError(errors, key, 'Expected a list of categories with id and title.');
+    addError(errors, key, 'Förväntade en lista med kategorier med id och title.');
     return undefined;
   }
   return value.map((item: JsonRecord) => ({

@@ -132,7 +132,7 @@ async function applyRule(rule: FailRule, request: FastifyRequest, reply: Fastify
   }
   if (rule.status !== null) {
     const body =
-      rule.body === undefined ? { detail: `Simulated failure (${rule.status}).` } : rule.body;
+      rule.body === undefined ? { detail: `Simulerat fel (${rule.status}).` } : rule.body;
     void reply.code(rule.status).send(body);
     return true;
   }

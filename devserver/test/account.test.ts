@@ -147,37 +147,37 @@ describe('account routes', () => {
       [
         'an e-mail that is taken, in another case and with blanks',
         { ...newCook, email: ' Anna.Lindqvist@example.com ' },
-        { email: ['user with this email already exists.'] },
+        { email: ['Det finns redan en användare med den här e-postadressen.'] },
       ],
       [
         'a password of seven characters and blanks',
         { ...newCook, password: ' 1234567 ' },
-        { password: ['This password is too short. It must contain at least 8 characters.'] },
+        { password: ['Lösenordet är för kort. Det måste innehålla minst 8 tecken.'] },
       ],
       [
         'a blank name and a malformed e-mail',
         { ...newCook, name: '  ', email: 'karin.example.com' },
-        { name: ['This field may not be blank.'], email: ['Enter a valid email address.'] },
+        { name: ['Det här fältet får inte vara tomt.'], email: ['Ange en giltig e-postadress.'] },
       ],
       [
         'a picture of another type',
         { ...newCook, picture: { bytes: png, type: 'image/png', name: 'a.png' } },
-        { picture: ['Upload a valid image of type image/jpeg.'] },
+        { picture: ['Ladda upp en giltig bild av typen image/jpeg.'] },
       ],
       [
         'JPEG bytes that are not a JPEG',
         { ...newCook, picture: png },
-        { picture: ['Upload a valid image of type image/jpeg.'] },
+        { picture: ['Ladda upp en giltig bild av typen image/jpeg.'] },
       ],
       [
         'a named empty picture',
         { ...newCook, picture: { ...noPicture, name: 'a.jpg' } },
-        { picture: ['The submitted file is empty.'] },
+        { picture: ['Den skickade filen är tom.'] },
       ],
       [
         'a picture sent as a text',
         { ...newCook, picture: 'https://bilder.example.com/karin.jpg' },
-        { picture: ['Send the picture as a file part.'] },
+        { picture: ['Skicka bilden som en fil.'] },
       ],
     ];
     for (const [name, fields, answer] of refusals) {
@@ -212,7 +212,7 @@ describe('account routes', () => {
 
       const second = await send(app, 'POST', '/v1/users/password_token/', { token: mail.token });
       assert.equal(second.statusCode, 400);
-      assert.deepEqual(second.json(), { token: ['Invalid or expired link.'] });
+      assert.deepEqual(second.json(), { token: ['Länken är ogiltig eller har gått ut.'] });
       assert.equal((await mailsTo(app, anna.email))[0]?.used, true);
     });
 
@@ -244,21 +244,21 @@ describe('account routes', () => {
         'an unknown address',
         '/v1/users/forgot_password/',
         { email: 'ingen@example.com' },
-        { email: ['No account with this e-mail address.'] },
+        { email: ['Det finns inget konto med den här e-postadressen.'] },
       ],
       [
         'a malformed address',
         '/v1/users/forgot_password/',
         { email: 'anna' },
-        { email: ['Enter a valid email address.'] },
+        { email: ['Ange en giltig e-postadress.'] },
       ],
       [
         'an unknown token',
         '/v1/users/verify_token/',
         { token: 'abc' },
-        { token: ['Invalid or expired link.'] },
+        { token: ['Länken är ogiltig eller har gått ut.'] },
       ],
-      ['no token', '/v1/users/password_token/', {}, { token: ['This field is required.'] }],
+      ['no token', '/v1/users/password_token/', {}, { token: ['Det här fältet måste fyllas i.'] }],
     ];
     for (const [name, url, body, answer] of refusals) {
       it(`refuses ${name}`, async () => {
@@ -296,17 +296,17 @@ describe('account routes', () => {
       [
         'a short password',
         { password: 'kort', confirmed_password: 'kort' },
-        { password: ['This password is too short. It must contain at least 8 characters.'] },
+        { password: ['Lösenordet är för kort. Det måste innehålla minst 8 tecken.'] },
       ],
       [
         'a confirmation that differs by a blank',
         { password: 'surdeg-2025', confirmed_password: 'surdeg-2025 ' },
-        { confirmed_password: ["The two password fields didn't match."] },
+        { confirmed_password: ['De två lösenorden stämmer inte överens.'] },
       ],
       [
         'no confirmation',
         { password: 'surdeg-2025' },
-        { confirmed_password: ['This field is required.'] },
+        { confirmed_password: ['Det här fältet måste fyllas i.'] },
       ],
     ];
     for (const [name, body, answer] of refusals) {
@@ -413,28 +413,28 @@ describe('account routes', () => {
       [
         'another user’s e-mail',
         { email: erik.email },
-        { email: ['user with this email already exists.'] },
+        { email: ['Det finns redan en användare med den här e-postadressen.'] },
       ],
       [
         'another user’s link',
         { url_slug: 'erik-johansson' },
-        { url_slug: ['user with this url slug already exists.'] },
+        { url_slug: ['Det finns redan en användare med den här profiladressen.'] },
       ],
       [
         'a link with a blank',
         { url_slug: 'anna bakar' },
-        { url_slug: ['Use only letters, digits, "-" and "_".'] },
+        { url_slug: ['Använd bara bokstäver, siffror, "-" och "_".'] },
       ],
       [
         'a web site that is no address',
         { website: 'annas bak' },
-        { website: ['Enter a valid URL.'] },
+        { website: ['Ange en giltig webbadress.'] },
       ],
-      ['a blank name', { name: ' ' }, { name: ['This field may not be blank.'] }],
+      ['a blank name', { name: ' ' }, { name: ['Det här fältet får inte vara tomt.'] }],
       [
         'a flag that is no flag',
         { has_done_onboarding: 'ja' },
-        { has_done_onboarding: ['Must be a valid boolean.'] },
+        { has_done_onboarding: ['Måste vara sant eller falskt.'] },
       ],
     ];
     for (const [name, body, answer] of refusals) {
@@ -504,19 +504,19 @@ describe('account routes', () => {
         'a token of another provider',
         () => convert('test-google-anna.lindqvist', 'facebook'),
         400,
-        { error: 'invalid_grant', error_description: 'Invalid credentials given.' },
+        { error: 'invalid_grant', error_description: 'Felaktiga inloggningsuppgifter.' },
       ],
       [
         'a token that is not a made-up one',
         () => convert('EAAGm0PX4ZCpsBA', 'facebook'),
         400,
-        { error: 'invalid_grant', error_description: 'Invalid credentials given.' },
+        { error: 'invalid_grant', error_description: 'Felaktiga inloggningsuppgifter.' },
       ],
       [
         'an unknown backend',
         () => convert('test-facebook-anna.lindqvist', 'myspace'),
         400,
-        { error: 'invalid_request', error_description: 'Invalid backend parameter.' },
+        { error: 'invalid_request', error_description: 'Ogiltig parameter backend.' },
       ],
       [
         'the password client',
@@ -597,16 +597,16 @@ describe('account routes', () => {
         'gcm',
         { registration_id: 'x' },
         400,
-        { cloud_message_type: ['Only "FCM" is supported.'] },
+        { cloud_message_type: ['Bara "FCM" stöds.'] },
       ],
-      ['no registration id', 'apns', {}, 400, { registration_id: ['This field is required.'] }],
       [
-        'gcm without sign-in',
-        'gcm',
-        null,
-        401,
-        { detail: 'Authentication credentials were not provided.' },
+        'no registration id',
+        'apns',
+        {},
+        400,
+        { registration_id: ['Det här fältet måste fyllas i.'] },
       ],
+      ['gcm without sign-in', 'gcm', null, 401, { detail: 'Inloggningsuppgifter saknas.' }],
     ];
     for (const [name, service, body, status, answer] of refusals) {
       it(`refuses ${name}`, async () => {

@@ -17,7 +17,7 @@ import {
   type Tokens,
 } from './helpers';
 
-const tokenNotValid = { detail: 'Given token not valid for any token type' };
+const tokenNotValid = { detail: 'Angiven token är inte giltig för någon tokentyp' };
 
 describe('password grant', () => {
   let app: FastifyInstance;
@@ -87,14 +87,14 @@ describe('password grant', () => {
       credentials: { ...anna, password: 'fel-lösenord' },
       client: settings.passwordClient,
       status: 400,
-      body: { error: 'invalid_grant', error_description: 'Invalid credentials given.' },
+      body: { error: 'invalid_grant', error_description: 'Felaktiga inloggningsuppgifter.' },
     },
     {
       name: 'an unknown e-mail',
       credentials: { email: 'ingen@example.com', password: anna.password },
       client: settings.passwordClient,
       status: 400,
-      body: { error: 'invalid_grant', error_description: 'Invalid credentials given.' },
+      body: { error: 'invalid_grant', error_description: 'Felaktiga inloggningsuppgifter.' },
     },
     {
       name: 'a wrong client secret',
@@ -172,7 +172,7 @@ describe('bearer tokens', () => {
     {
       name: 'no header',
       headers: {},
-      body: { detail: 'Authentication credentials were not provided.' },
+      body: { detail: 'Inloggningsuppgifter saknas.' },
     },
     { name: 'an unknown token', headers: { authorization: 'Bearer abc123' }, body: tokenNotValid },
     { name: 'a bare scheme', headers: { authorization: 'Bearer' }, body: tokenNotValid },
@@ -300,17 +300,20 @@ describe('/v1/login/', () => {
     {
       name: 'a wrong password',
       body: { ...anna, password: 'fel' },
-      answer: { error: 'invalid_grant', error_description: 'Invalid credentials given.' },
+      answer: { error: 'invalid_grant', error_description: 'Felaktiga inloggningsuppgifter.' },
     },
     {
       name: 'a missing password',
       body: { email: anna.email },
-      answer: { password: ['This field is required.'] },
+      answer: { password: ['Det här fältet måste fyllas i.'] },
     },
     {
       name: 'an empty body',
       body: {},
-      answer: { email: ['This field is required.'], password: ['This field is required.'] },
+      answer: {
+        email: ['Det här fältet måste fyllas i.'],
+        password: ['Det här fältet måste fyllas i.'],
+      },
     },
   ];
   for (const { name, body, answer } of refusals) {

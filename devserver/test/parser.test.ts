@@ -120,7 +120,7 @@ describe('tags, units and reports', () => {
     assert.ok(own.some((tag) => tag.label === 'Picknick'));
     const blank = await call(app, 'POST', '/v1/tags/', token, { label: ' ' });
     assert.equal(blank.statusCode, 400);
-    assert.deepEqual(blank.json(), { label: ['This field may not be blank.'] });
+    assert.deepEqual(blank.json(), { label: ['Det här fältet får inte vara tomt.'] });
   });
 
   it('answers the units as a plain array', async () => {

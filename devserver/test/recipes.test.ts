@@ -241,13 +241,13 @@ describe('recipe lists', () => {
   const refusals: [string, Record<string, string[]>][] = [
     [
       'tag=tag-nope',
-      { tag: ['Select a valid choice. tag-nope is not one of the available choices.'] },
+      { tag: ['Välj ett giltigt alternativ. tag-nope finns inte bland alternativen.'] },
     ],
     [
       'order_by=-popularity',
-      { order_by: ['Select a valid choice. -popularity is not one of the available choices.'] },
+      { order_by: ['Välj ett giltigt alternativ. -popularity finns inte bland alternativen.'] },
     ],
-    ['time=soon', { time: ['A valid integer is required.'] }],
+    ['time=soon', { time: ['Ange ett giltigt heltal.'] }],
   ];
   for (const [query, errors] of refusals) {
     it(`answers 400 to ${query}`, async () => {
@@ -273,7 +273,7 @@ describe('recipe lists', () => {
     assert.equal(recipe.images[0]?.image, `${origin}/media/recipe-kottbullar-1.jpg`);
     const missing = await call(app, 'GET', '/v1/recipes/rec-nope/');
     assert.equal(missing.statusCode, 404);
-    assert.deepEqual(missing.json(), { detail: 'Not found.' });
+    assert.deepEqual(missing.json(), { detail: 'Hittades inte.' });
   });
 
   it('deletes only the own recipe', async () => {
@@ -326,7 +326,7 @@ describe('sign-in', () => {
       );
       assert.equal(response.statusCode, 401);
       assert.deepEqual(response.json(), {
-        detail: 'Authentication credentials were not provided.',
+        detail: 'Inloggningsuppgifter saknas.',
       });
     });
   }

@@ -93,7 +93,7 @@ describe('likes, follows, comments and activity', () => {
     const hidden = await call(app, 'POST', '/v1/likes/', tokens.sara, { recipe: 'rec-ostkaka' });
     assert.equal(hidden.statusCode, 400);
     assert.deepEqual(hidden.json(), {
-      recipe: ['Invalid pk "rec-ostkaka" - object does not exist.'],
+      recipe: ['Objekt med uid=rec-ostkaka finns inte.'],
     });
     const annasLike = (await getOk<{ uid: string }[]>(app, '/v1/my_likes/', tokens.anna))[0];
     const response = await call(app, 'DELETE', `/v1/likes/${annasLike?.uid}/`, tokens.sara);
@@ -236,8 +236,8 @@ describe('likes, follows, comments and activity', () => {
     const response = await call(app, 'POST', '/v1/comments/', tokens.sara, { comment: '  ' });
     assert.equal(response.statusCode, 400);
     assert.deepEqual(response.json(), {
-      recipe: ['This field is required.'],
-      comment: ['This field may not be blank.'],
+      recipe: ['Det här fältet måste fyllas i.'],
+      comment: ['Det här fältet får inte vara tomt.'],
     });
   });
 

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import type { JsonRecord } from '../src/json';
@@ -38,7 +40,7 @@ describe('web build and API paths', () => {
     it(`answers a JSON 404, not the app, to ${method} ${url}`, async () => {
       const response = await app.inject({ method, url });
       assert.equal(response.statusCode, 404);
-      assert.deepEqual(response.json(), { detail: 'Not found.' });
+      assert.deepEqual(response.json(), { detail: 'Hittades inte.' });
     });
   }
 
@@ -58,6 +60,76 @@ describe('web build and API paths', () => {
       await bare.close();
     }
   });
+});
+
+describe('compression and caching of the build', () => {
+  // A build laid out as the export writes it: hashed bundles and assets beside index.html.
+  const bundle = `${'__d(function(g,r,i,a,m,e,d){m.exports="Välkommen";},0,[]);\n'.repeat(400)}`;
+  const bundlePath = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+  const assetPath = '/assets/src/assets/images/welcome/logo.474d0384b42d5346e3a269a20710397b.png';
+  let app: FastifyInstance;
+  before(async () => {
+    const distDir = mkdtempSync(path.join(tmpdir(), 'devserver-hashed-dist-'));
+    for (const [file, body] of [
+      ['index.html', indexHtml],
+      ['metadata.json', '{"version":0}'],
+      [bundlePath, bundle],
+      [assetPath, 'not a real picture'],
+    ]) {
+      mkdirSync(path.dirname(path.join(distDir, file)), { recursive: true });
+      writeFileSync(path.join(distDir, file), body);
+    }
+    app = await testServer({ distDir });
+  });
+  after(() => app.close());
+
+  const encodings = [
+    { accept: 'gzip, deflate, br, zstd', encoding: 'br', decode: brotliDecompressSync },
+    { accept: 'gzip, deflate', encoding: 'gzip', decode: gunzipSync },
+    { accept: 'identity', encoding: undefined, decode: (body: Buffer) => body },
+  ];
+  for (const { accept, encoding, decode } of encodings) {
+    it(`sends a bundle ${encoding ?? 'uncompressed'} to a browser that accepts "${accept}"`, async () => {
+      const response = await app.inject({
+        method: 'GET',
+        url: bundlePath,
+        headers: { 'accept-encoding': accept },
+      });
+      assert.equal(response.statusCode, 200);
+      assert.equal(response.headers['content-encoding'], encoding);
+      assert.match(String(response.headers['content-type']), /javascript/);
+      assert.equal(decode(response.rawPayload).toString('utf8'), bundle);
+      if (encoding) assert.ok(response.rawPayload.length < bundle.length / 10);
+    });
+  }
+
+  it('compresses the answers of the API too', async () => {
+    const response = await app.inject({
+      method: 'GET',
+      url: '/v1/recipes/',
+      headers: { 'accept-encoding': 'gzip' },
+    });
+    assert.equal(response.statusCode, 200);
+    assert.equal(response.headers['content-encoding'], 'gzip');
+    assert.ok(Array.isArray(JSON.parse(gunzipSync(response.rawPayload).toString('utf8')).results));
+  });
+
+  const immutable = 'public, max-age=31536000, immutable';
+  const lifetimes = [
+    { url: bundlePath, cacheControl: immutable },
+    { url: assetPath, cacheControl: immutable },
+    { url: '/', cacheControl: 'no-cache' },
+    { url: '/index.html', cacheControl: 'no-cache' },
+    { url: '/user/abc', cacheControl: 'no-cache' },
+    { url: '/metadata.json', cacheControl: 'no-cache' },
+  ];
+  for (const { url, cacheControl } of lifetimes) {
+    it(`gives ${url} the lifetime "${cacheControl}"`, async () => {
+      const response = await app.inject({ method: 'GET', url });
+      assert.equal(response.statusCode, 200);
+      assert.equal(response.headers['cache-control'], cacheControl);
+    });
+  }
 });
 
 describe('media', () => {

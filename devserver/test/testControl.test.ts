@@ -17,12 +17,12 @@ describe('planned failures', () => {
     await control(app, 'fail', { path: '/v1/users/me/', status: 503 });
     const failed = await getMe(app, accessToken);
     assert.equal(failed.statusCode, 503);
-    assert.deepEqual(failed.json(), { detail: 'Simulated failure (503).' });
+    assert.deepEqual(failed.json(), { detail: 'Simulerat fel (503).' });
     assert.equal((await getMe(app, accessToken)).statusCode, 200);
   });
 
   it('answers a given body, for a given number of times', async () => {
-    const body = { detail: 'Given token not valid for any token type' };
+    const body = { detail: 'Angiven token är inte giltig för någon tokentyp' };
     await control(app, 'fail', { path: '/v1/', status: 401, body, times: 2 });
     for (let i = 0; i < 2; i += 1) {
       const response = await getMe(app, accessToken);

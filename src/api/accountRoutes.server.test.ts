@@ -119,7 +119,7 @@ describe('sign-up and link sign-ins', () => {
     expect(store.getState().auth).toMatchObject({
       isLoggedIn: false,
       accessToken: null,
-      errorMessage: 'user with this email already exists. ',
+      errorMessage: 'Det finns redan en användare med den här e-postadressen. ',
     });
     const log = await received('POST /v1/users/subscribe_to_mailjet/');
     expect(log).toContain('POST /v1/users/subscribe_to_mailjet/');
@@ -167,7 +167,7 @@ describe('log-in, forgotten password and password change', () => {
 
     const mismatch = await store.dispatch(changePassword('surdeg-2025', 'surdeg-2025 '));
     expect(mismatch.meta.status).toBe(status.ERROR);
-    expect(store.getState().auth.errorMessage).toBe("The two password fields didn't match. ");
+    expect(store.getState().auth.errorMessage).toBe('De två lösenorden stämmer inte överens. ');
     await store.dispatch(changePassword('surdeg-2025', 'surdeg-2025'));
     expect(store.getState().auth.changePasswordStatus).toBe(status.SUCCESS);
 
@@ -175,7 +175,7 @@ describe('log-in, forgotten password and password change', () => {
     await again.store.dispatch(passwordToken(token as string));
     expect(again.store.getState().auth).toMatchObject({
       isLoggedIn: false,
-      errorMessage: 'Invalid or expired link. ',
+      errorMessage: 'Länken är ogiltig eller har gått ut. ',
     });
     await again.store.dispatch(logIn(ANNA.email, ANNA.password));
     expect(again.store.getState().auth.errorMessage).toBe(INVALID_CREDENTIALS);
@@ -278,7 +278,7 @@ describe('the own record', () => {
     expect(store.getState().me).toMatchObject({
       email: ANNA.email,
       fetchMeStatus: status.ERROR,
-      errorMessage: 'user with this email already exists. ',
+      errorMessage: 'Det finns redan en användare med den här e-postadressen. ',
     });
   });
 });

@@ -307,7 +307,7 @@ describe('explicit tokens', () => {
       uid: expect.any(String),
     });
     await expect(getNormal('/v1/users/me/', 15000, 'not-a-token', 'Bearer')).rejects.toMatchObject({
-      detail: 'Given token not valid for any token type',
+      detail: 'Angiven token är inte giltig för någon tokentyp',
     });
     expect(trail()).toEqual([]);
     expect(reports()).toEqual([]);

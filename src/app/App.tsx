@@ -1,3 +1,6 @@
+// First, so every module that reads the window's width at load reads the column's.
+import { columnWidth } from '../platform/phoneColumn';
+
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -26,24 +29,33 @@ export default function App() {
   useCustomerIO();
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <Provider store={store}>
-          <ThemeProvider>
-            <PopupProvider>
-              <AnalyticsProvider>
-                <View style={styles.fill}>
-                  <NavigationRoot />
-                </View>
-              </AnalyticsProvider>
-            </PopupProvider>
-          </ThemeProvider>
-        </Provider>
-      </SafeAreaProvider>
+    <GestureHandlerRootView style={[styles.fill, columnWidth !== null && styles.surround]}>
+      {/* Popups, modals and sheets draw inside the column, as on a phone. */}
+      <View
+        style={[styles.fill, columnWidth !== null && [styles.column, { maxWidth: columnWidth }]]}
+      >
+        <SafeAreaProvider>
+          <Provider store={store}>
+            <ThemeProvider>
+              <PopupProvider>
+                <AnalyticsProvider>
+                  <View style={styles.fill}>
+                    <NavigationRoot />
+                  </View>
+                </AnalyticsProvider>
+              </PopupProvider>
+            </ThemeProvider>
+          </Provider>
+        </SafeAreaProvider>
+      </View>
     </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The window beside the column.
+  surround: { alignItems: 'center', backgroundColor: '#000000' },
+  // Screens sliding in start at the column's edge, not beside it.
+  column: { width: '100%', overflow: 'hidden' },
 });

@@ -1,24 +1,26 @@
-import {
-  Feather,
-  FontAwesome5,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-} from '@expo/vector-icons';
 import type { ComponentType } from 'react';
 import type { ImageSourcePropType, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { View } from 'react-native';
 
 import { CachedImage } from '../platform/cachedImage';
+import { glyphSets } from './glyphSets';
 import { useTheme } from './theme';
 
-export type IconLibrary =
-  | 'FeatherIcons'
-  | 'FontAwesome'
-  | 'MaterialIcons'
-  | 'MaterialCommunityIcons'
-  | 'Ionicons'
-  | 'ImageIcons';
+/** The icon fonts the app draws from; "ImageIcons" are pictures. */
+export type GlyphSetName =
+  'FeatherIcons' | 'FontAwesome' | 'MaterialIcons' | 'MaterialCommunityIcons' | 'Ionicons';
+
+export type IconLibrary = GlyphSetName | 'ImageIcons';
+
+export type GlyphProps = {
+  name: string;
+  size: number;
+  color: string;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+};
+
+export type GlyphSet = ComponentType<GlyphProps>;
 
 /** A glyph name of the chosen set, or (with "ImageIcons") a picture asset of the app. */
 export type IconSource = string | ImageSourcePropType;
@@ -35,24 +37,6 @@ export type IconProps = {
 };
 
 export const defaultIconSize = 24;
-
-type GlyphSet = ComponentType<{
-  name: string;
-  size: number;
-  color: string;
-  style?: StyleProp<TextStyle>;
-  testID?: string;
-}>;
-
-// Each set types its names as a union of its glyphs; callers pass plain texts, which the
-// set checks when it draws, so the sets are widened once here.
-const glyphSets = {
-  FeatherIcons: Feather,
-  FontAwesome: FontAwesome5,
-  MaterialIcons,
-  MaterialCommunityIcons,
-  Ionicons,
-} as unknown as Record<Exclude<IconLibrary, 'ImageIcons'>, GlyphSet>;
 
 export function Icon({
   icon,
@@ -78,6 +62,6 @@ export function Icon({
       </View>
     );
   }
-  const Glyphs = glyphSets[iconLibrary] ?? Feather;
+  const Glyphs = glyphSets[iconLibrary] ?? glyphSets.FeatherIcons;
   return <Glyphs name={icon} size={size} color={tint} style={style} testID={testID} />;
 }

@@ -8,10 +8,17 @@ import { useRef } from 'react';
 import { useAnalytics } from '../components/analytics';
 import { store } from '../app/store';
 import { isSignedIn } from '../api/tokenRenewal';
-import { gatedLinkState, LINK_PREFIX, linkingConfig } from './linking';
+import { isWeb } from '../platform/platform';
+import { gatedLinkState, LINK_PREFIX, linkingConfig, type SignInGate } from './linking';
 import { openedScreenEvent } from './openedScreen';
 import { navigationRef } from './rootSwitch';
 import { RootSwitch } from './navigators';
+import { browserLinkState, webAddress } from './webAddress';
+
+function signInGate(): SignInGate {
+  const { auth } = store.getState();
+  return { loading: auth.inLoadingState, signedIn: auth.isLoggedIn && isSignedIn(auth) };
+}
 
 const linking: LinkingOptions<object> = {
   // The web build answers the same paths on its own address.
@@ -20,13 +27,10 @@ const linking: LinkingOptions<object> = {
     ...(typeof window !== 'undefined' && window.location ? [window.location.origin] : []),
   ],
   config: linkingConfig,
-  getStateFromPath: (path) => {
-    const { auth } = store.getState();
-    return gatedLinkState(path, {
-      loading: auth.inLoadingState,
-      signedIn: auth.isLoggedIn && isSignedIn(auth),
-    });
-  },
+  // In the browser a path also comes from Back and Forward, which must always land somewhere.
+  getStateFromPath: (path) =>
+    isWeb() ? browserLinkState(path, signInGate()) : gatedLinkState(path, signInGate()),
+  getPathFromState: webAddress,
 };
 
 /** The navigation container around the root switch, with link handling. */

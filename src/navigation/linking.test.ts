@@ -1,6 +1,12 @@
 import { getActionFromState } from '@react-navigation/native';
 
-import { gatedLinkState, linkingConfig, linkState, takeHeldLinkAction } from './linking';
+import {
+  gatedLinkState,
+  heldLinkPath,
+  linkingConfig,
+  linkState,
+  takeHeldLinkAction,
+} from './linking';
 
 type State = { routes: { name: string; params?: object; state?: State }[] };
 
@@ -41,6 +47,7 @@ const tabs = [
 describe('link paths', () => {
   it.each<[string, string[], object | undefined]>([
     ['home', [...tabs, 'Home', 'Home'], undefined],
+    ['explore', [...tabs, 'Explore', 'SearchStack', 'Explore'], undefined],
     ['shoppingList', [...tabs, 'ShoppingList', 'ShoppingList'], undefined],
     ['profile', [...tabs, 'Profile', 'Profile'], undefined],
     ['profile/editprofile', [...tabs, 'Profile', 'EditProfile'], undefined],
@@ -57,6 +64,10 @@ describe('link paths', () => {
       ['CardStack', 'NormalModalStack', 'RecipeModalStack', 'UpdateRecipe', 'UpdateRecipe'],
       undefined,
     ],
+    ['welcome', ['WelcomeOptionsStack', 'WelcomeStack', 'Welcome'], undefined],
+    ['signup', ['WelcomeOptionsStack', 'WelcomeStack', 'SignUp'], undefined],
+    ['login', ['WelcomeOptionsStack', 'WelcomeStack', 'LogIn'], undefined],
+    ['forgotpassword', ['WelcomeOptionsStack', 'WelcomeStack', 'ForgotPassword'], undefined],
     ['password/tok123', ['ResetPassword'], { token: 'tok123' }],
     ['verify/tok123', ['VerifyEmail'], { token: 'tok123' }],
   ])('%s opens %j', (path, names, params) => {
@@ -71,6 +82,7 @@ describe('link paths', () => {
     ['profile/editprofile', 'Profile', ['Profile', 'EditProfile']],
     ['chat/g-1', 'RootHorizontalStack', ['TabNavigator', 'Chat']],
     ['create', 'RecipeModalStack', ['RootStack', 'CreateRecipe']],
+    ['login', 'WelcomeStack', ['Welcome', 'LogIn']],
     ['update', 'RecipeModalStack', ['RootStack', 'UpdateRecipe']],
   ])('%s opens over the first route of %s', (path, navigator, routes) => {
     expect(routesOf(linkState(path) as State | undefined, navigator)).toEqual(routes);
@@ -78,6 +90,11 @@ describe('link paths', () => {
     expect(JSON.stringify(getActionFromState(linkState(path)!, linkingConfig))).toContain(
       `"initial":false,"screen":"${routes[1]}"`,
     );
+  });
+
+  it('keeps the path of a link, from the root, as the address of the route it opens', () => {
+    // A path without its leading slash would be read by the browser as a relative address.
+    expect(JSON.stringify(linkState('user/abc?x=1'))).toContain('"path":"/user/abc"');
   });
 
   it('gives a link only the parameters of its path', () => {
@@ -114,10 +131,29 @@ describe('the sign-in gate for links', () => {
     expect(takeHeldLinkAction()).toBeNull();
   });
 
-  it('opens account links at once and other links only when signed in', () => {
-    expect(gatedLinkState('/password/t1', { loading: true, signedIn: false })).toBeDefined();
-    expect(gatedLinkState('/user/abc', { loading: false, signedIn: false })).toBeUndefined();
-    expect(gatedLinkState('/user/abc', { loading: false, signedIn: true })).toBeDefined();
+  it.each<[string, boolean, boolean]>([
+    // path, opens signed out, opens signed in
+    ['/password/t1', true, true],
+    ['/verify/t1', true, true],
+    ['/user/abc', false, true],
+    ['/home', false, true],
+    ['/welcome', true, false],
+    ['/login', true, false],
+  ])('opens %s signed out: %s, signed in: %s', (path, signedOut, signedIn) => {
+    expect(gatedLinkState(path, { loading: false, signedIn: false }) !== undefined).toBe(signedOut);
+    expect(gatedLinkState(path, { loading: false, signedIn: true }) !== undefined).toBe(signedIn);
     expect(takeHeldLinkAction()).toBeNull();
+  });
+
+  it('opens account links at once, also while the sign-in is being read', () => {
+    expect(gatedLinkState('/password/t1', { loading: true, signedIn: false })).toBeDefined();
+    expect(takeHeldLinkAction()).toBeNull();
+  });
+
+  it('keeps the held path without its query, as the address the start-up gate shows', () => {
+    gatedLinkState('recipe/abc/false?from=mail', { loading: true, signedIn: false });
+    expect(heldLinkPath()).toBe('/recipe/abc/false');
+    expect(takeHeldLinkAction('WelcomeOptionsStack')).toBeNull();
+    expect(heldLinkPath()).toBeNull();
   });
 });

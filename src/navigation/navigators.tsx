@@ -11,7 +11,7 @@ import {
   transparentModalOptions,
   transparentModalPlainOptions,
 } from './options';
-import { switchRouter } from './rootSwitch';
+import { rootSwitchListeners, switchRouter } from './rootSwitch';
 import { routeName, routeTree, type NavigatorId, type TreeRoute } from './routeTree';
 import type { RouteName, RouteParams } from './routes';
 import { screenLoader } from './screens';
@@ -156,6 +156,7 @@ export function RootSwitch() {
     <Stack.Navigator
       initialRouteName="CheckAuth"
       screenOptions={rootSwitchOptions}
+      screenListeners={rootSwitchListeners}
       UNSTABLE_router={switchRouter}
     >
       {routes('RootSwitch')}

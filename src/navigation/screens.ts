@@ -1,34 +1,63 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- a screen's module is evaluated when the screen is first shown */
-import type { ComponentType } from 'react';
+/* eslint-disable @typescript-eslint/no-require-imports -- a first-road screen's module is evaluated when the screen is first shown */
+import { createElement, lazy, Suspense, type ComponentType } from 'react';
 
+import { LoadingView } from '../components/LoadingView';
 import { Placeholder } from './Placeholder';
 import type { RouteName, ScreenProps } from './routes';
 import { FakeAdd } from './TabBar';
 
 type Loader<K extends RouteName> = () => ComponentType<ScreenProps<K>>;
 
-/** The screens built so far, each loaded on first use; every other route shows its placeholder. */
+/**
+ * A screen off the first road: its module is fetched when the screen is first shown (on the
+ * web a bundle of its own, so that it costs the first load nothing), with the spinner meanwhile.
+ * The component is made once, so that a redraw of the navigator keeps the loaded screen.
+ */
+function onDemand<K extends RouteName>(
+  load: () => Promise<ComponentType<ScreenProps<K>>>,
+): Loader<K> {
+  let Screen: ComponentType<ScreenProps<K>> | undefined;
+  return () => {
+    if (!Screen) {
+      const Loaded = lazy(() => load().then((component) => ({ default: component })));
+      Screen = function OnDemandScreen(props: ScreenProps<K>) {
+        return createElement(
+          Suspense,
+          { fallback: createElement(LoadingView) },
+          createElement(Loaded, props),
+        );
+      };
+    }
+    return Screen;
+  };
+}
+
+/**
+ * The screens built so far; every other route shows its placeholder. The start-up gate and the
+ * first screen of each side (Welcome signed out, Home signed in) ship in the first bundle; every
+ * other screen, and every screen added later, is loaded on demand.
+ */
 const built: { [K in RouteName]?: Loader<K> } = {
   CheckAuth: () => (require('../app/CheckAuth') as typeof import('../app/CheckAuth')).CheckAuth,
-  OptionsModal: () =>
-    (require('../components/OptionsModal') as typeof import('../components/OptionsModal'))
-      .OptionsModal,
-  Home: () => (require('../recipes/home/Home') as typeof import('../recipes/home/Home')).Home,
-  WebView: () =>
-    (require('../recipes/WebViewScreen') as typeof import('../recipes/WebViewScreen'))
-      .WebViewScreen,
-  PreviewWebView: () =>
-    (require('../recipes/WebViewScreen') as typeof import('../recipes/WebViewScreen'))
-      .PreviewWebViewScreen,
   Welcome: () => (require('../account/Welcome') as typeof import('../account/Welcome')).Welcome,
-  LoginWithSocialModal: () =>
-    (require('../account/LoginWithSocialModal') as typeof import('../account/LoginWithSocialModal'))
-      .LoginWithSocialModal,
-  LogIn: () => (require('../account/LogIn') as typeof import('../account/LogIn')).LogIn,
-  ForgotPassword: () =>
-    (require('../account/ForgotPassword') as typeof import('../account/ForgotPassword'))
-      .ForgotPassword,
+  Home: () => (require('../recipes/home/Home') as typeof import('../recipes/home/Home')).Home,
   FakeAdd: () => FakeAdd,
+  OptionsModal: onDemand(() =>
+    import('../components/OptionsModal').then((module) => module.OptionsModal),
+  ),
+  WebView: onDemand(() =>
+    import('../recipes/WebViewScreen').then((module) => module.WebViewScreen),
+  ),
+  PreviewWebView: onDemand(() =>
+    import('../recipes/WebViewScreen').then((module) => module.PreviewWebViewScreen),
+  ),
+  LoginWithSocialModal: onDemand(() =>
+    import('../account/LoginWithSocialModal').then((module) => module.LoginWithSocialModal),
+  ),
+  LogIn: onDemand(() => import('../account/LogIn').then((module) => module.LogIn)),
+  ForgotPassword: onDemand(() =>
+    import('../account/ForgotPassword').then((module) => module.ForgotPassword),
+  ),
 };
 
 /** The `getComponent` of a route's screen. */

@@ -1,13 +1,15 @@
 import type { AlertButton } from './alert';
+import { columnWidth } from './phoneColumn';
 
 export type { AlertButton };
 
-// react-native-web has no Alert: draw a small modal dialog into the page.
+// react-native-web has no Alert: draw a small modal dialog into the page, over the app's column.
 export function showAlert(title: string, message: string, buttons: AlertButton[]): void {
   const veil = document.createElement('div');
   veil.setAttribute(
     'style',
-    'position:fixed;inset:0;background:rgba(0,0,0,0.5);display:flex;align-items:center;' +
+    `position:fixed;inset:0;margin:0 auto;${columnWidth ? `max-width:${columnWidth}px;` : ''}` +
+      'background:rgba(0,0,0,0.5);display:flex;align-items:center;' +
       'justify-content:center;z-index:2147483647;font-family:system-ui,sans-serif',
   );
   const dialog = document.createElement('div');
@@ -16,7 +18,7 @@ export function showAlert(title: string, message: string, buttons: AlertButton[]
   dialog.setAttribute('aria-label', title);
   dialog.setAttribute(
     'style',
-    'background:#fff;color:#111;border-radius:14px;padding:20px;min-width:260px;max-width:80vw;text-align:center',
+    'background:#fff;color:#111;border-radius:14px;padding:20px;min-width:260px;max-width:80%;text-align:center',
   );
   const heading = document.createElement('h2');
   heading.textContent = title;

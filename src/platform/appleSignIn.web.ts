@@ -6,5 +6,5 @@ export type { AppleSignInResult };
 export const appleSignInAvailable = false;
 
 export function signInWithApple(): Promise<AppleSignInResult> {
-  return Promise.reject(new Error('Sign in with Apple is not available in the browser'));
+  return Promise.reject(new Error('Inloggning med Apple finns inte i webbläsaren'));
 }

@@ -8,7 +8,7 @@ export const facebookLoginAvailable = false;
 export function enableAdvertiserTracking(): void {}
 
 const unavailable = () =>
-  Promise.reject(new Error('Facebook Login is not available in the browser'));
+  Promise.reject(new Error('Inloggning med Facebook finns inte i webbläsaren'));
 
 export function logInWithReadPermissions(_permissions: string[]): Promise<FacebookLoginResult> {
   return unavailable();

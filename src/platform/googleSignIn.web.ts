@@ -6,5 +6,5 @@ export type { GoogleClientIds, GoogleSignInResult };
 export const googleSignInAvailable = false;
 
 export function signInWithGoogle(_clientIds: GoogleClientIds): Promise<GoogleSignInResult> {
-  return Promise.reject(new Error('Google Sign-In is not available in the browser'));
+  return Promise.reject(new Error('Inloggning med Google finns inte i webbläsaren'));
 }

@@ -88,6 +88,32 @@ const cases: Case[] = [
     [],
   ],
   [
+    'the icon package root in the kit',
+    [importing('src/components/PROBE.ts', '@expo/vector-icons', ['Feather'])],
+    [vendor],
+  ],
+  [
+    'the date-fns root in a screen folder',
+    [importing('src/recipes/PROBE.ts', 'date-fns', ['format'])],
+    [vendor],
+  ],
+  [
+    'one icon set and one date function',
+    [
+      {
+        file: 'src/recipes/PROBE.ts',
+        source: [
+          "import Feather from '@expo/vector-icons/Feather';",
+          "import { differenceInMinutes } from 'date-fns/differenceInMinutes';",
+          '',
+          'export const probe = [Feather, differenceInMinutes];',
+          '',
+        ].join('\n'),
+      },
+    ],
+    [],
+  ],
+  [
     'a vendor SDK in a platform seam',
     [importing('src/platform/PROBE.ts', 'expo-haptics', ['impactAsync'])],
     [],

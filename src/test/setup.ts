@@ -62,22 +62,20 @@ jest.mock('expo-haptics', () => ({
 }));
 
 // Icon fonts load asynchronously and redraw after a test; glyphs draw as their names instead.
-jest.mock('@expo/vector-icons', () => {
+function mockGlyphSet(family: string) {
   const { createElement } = require('react');
   const { Text } = require('react-native');
-  const set = (family: string) => {
-    const Glyph = ({ name, ...props }: { name: string }) =>
-      createElement(Text, { ...props, accessibilityLabel: `${family}:${name}` }, name);
-    return Glyph;
-  };
-  return {
-    Feather: set('Feather'),
-    FontAwesome5: set('FontAwesome5'),
-    MaterialIcons: set('MaterialIcons'),
-    MaterialCommunityIcons: set('MaterialCommunityIcons'),
-    Ionicons: set('Ionicons'),
-  };
-});
+  const Glyph = ({ name, ...props }: { name: string }) =>
+    createElement(Text, { ...props, accessibilityLabel: `${family}:${name}` }, name);
+  return { __esModule: true, default: Glyph };
+}
+jest.mock('@expo/vector-icons/Feather', () => mockGlyphSet('Feather'));
+jest.mock('@expo/vector-icons/FontAwesome5', () => mockGlyphSet('FontAwesome5'));
+jest.mock('@expo/vector-icons/MaterialIcons', () => mockGlyphSet('MaterialIcons'));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
+  mockGlyphSet('MaterialCommunityIcons'),
+);
+jest.mock('@expo/vector-icons/Ionicons', () => mockGlyphSet('Ionicons'));
 
 // Random UUIDs: the native generator, stood in for by Node's.
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('crypto').randomUUID() }));

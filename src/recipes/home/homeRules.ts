@@ -1,4 +1,4 @@
-import { differenceInMinutes } from 'date-fns';
+import { differenceInMinutes } from 'date-fns/differenceInMinutes';
 
 import { LINK_PREFIX, linkState } from '../../navigation/linking';
 import type { PagedList } from '../../store/lists';
