@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectNoSeriousA11yViolations } from './axe';
 import { resetServer, seedSignedIn } from './support';
 
 test.beforeEach(async ({ request }) => resetServer(request));
@@ -128,4 +129,60 @@ test('with 500 recipes loaded the feed keeps fewer than 60 cards on the page', a
   expect(indices.length).toBeLessThan(60);
   // The first few stay mounted for a jump to the top; the ones scrolled past do not.
   expect(indices.filter((index) => index >= 10 && index < 100)).toEqual([]);
+});
+
+// Home's own tabs, not the tab bar's "Utforska".
+const feedTab = (page: Page, title: string) =>
+  page.getByTestId('home-screen').getByRole('tab', { name: title });
+
+test('the three feeds have no serious accessibility faults, in the light and the dark look', async ({
+  page,
+  request,
+}) => {
+  await seedSignedIn(page, request);
+  await page.goto('/');
+  const cards = page.locator('[data-testid^="recipe-item-rec-"]');
+  await expect(cards.first()).toBeVisible();
+  for (const title of ['Följer', 'Utforska', 'Mina recept']) {
+    const tab = feedTab(page, title);
+    await tab.click();
+    await expect(tab).toHaveAttribute('aria-selected', 'true');
+    await expectNoSeriousA11yViolations(page, `Home, ${title}`);
+  }
+
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.reload();
+  await expect(cards.first()).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'Home in the dark look');
+});
+
+test('the feed tabs answer Enter and Space, and a card’s heart answers Space', async ({
+  page,
+  request,
+}) => {
+  await seedSignedIn(page, request);
+  await page.goto('/');
+  await expect(page.locator('[data-testid^="recipe-item-rec-"]').first()).toBeVisible();
+  for (const [title, key] of [
+    ['Följer', ' '],
+    ['Mina recept', 'Enter'],
+  ]) {
+    const tab = feedTab(page, title);
+    await tab.focus();
+    await page.keyboard.press(key);
+    await expect(tab).toHaveAttribute('aria-selected', 'true');
+  }
+
+  await feedTab(page, 'Utforska').click();
+  const card = page.locator('[data-testid^="recipe-item-rec-"]').first();
+  await expect(card).toBeVisible();
+  const count = card.getByTestId('recipe-item-like-count');
+  const before = Number(await count.innerText());
+  const liked = (await card.getByTestId('recipe-item-liked').count()) > 0;
+  // The heart is its own button beside the card's, named with the count it shows.
+  const heart = card.getByTestId('recipe-item-like');
+  await expect(heart).toHaveAccessibleName(`${liked ? 'Sparat' : 'Spara'}, ${before}`);
+  await heart.focus();
+  await page.keyboard.press(' ');
+  await expect(count).toHaveText(String(before + (liked ? -1 : 1)));
 });

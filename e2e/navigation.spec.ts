@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { expectNoSeriousA11yViolations } from './axe';
 import { resetServer, seedSignedIn } from './support';
 
 test.beforeEach(async ({ request }) => resetServer(request));
@@ -8,6 +9,7 @@ test('a stored sign-in opens the tab frame, and each tab opens', async ({ page, 
   await seedSignedIn(page, request);
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'the tab frame');
   for (const [tab, screen] of [
     ['Explore', 'placeholder-Explore'],
     ['ShoppingList', 'placeholder-ShoppingList'],

@@ -7,6 +7,7 @@ import { fonts } from '../settings/config';
 import { useAnalytics } from '../components/analytics';
 import { Button } from '../components/Button';
 import { InputField, type InputFieldHandle } from '../components/InputField';
+import { Touchable } from '../components/Touchable';
 import { Screen } from '../components/Screen';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { useTheme } from '../components/theme';
@@ -113,7 +114,7 @@ export function LogIn({ navigation }: ScreenProps<'LogIn'>) {
           autoCorrect={false}
           spellCheck={false}
           textContentType="password"
-          autoCompleteType="password"
+          autoCompleteType="current-password"
           maxLength={PASSWORD_MAX_LENGTH}
           onSubmitEditing={submit}
           testID="login-password"
@@ -127,14 +128,16 @@ export function LogIn({ navigation }: ScreenProps<'LogIn'>) {
         />
         <View style={styles.forgot}>
           <Text style={[styles.line, fonts.normal, { color: colors.grey }]}>Glömt lösenord? </Text>
-          <Text
-            style={[styles.line, styles.link, fonts.normal, { color: colors.white }]}
+          <Touchable
             onPress={() => navigation.navigate('ForgotPassword', { email })}
             accessibilityRole="link"
+            style={styles.link}
             testID="login-forgot-password"
           >
-            Återställ det här
-          </Text>
+            <Text style={[styles.line, fonts.normal, { color: colors.white }]}>
+              Återställ det här
+            </Text>
+          </Touchable>
           <Text style={[styles.line, fonts.normal, { color: colors.grey }]}>.</Text>
         </View>
         {isAndroid() ? <View style={styles.androidEnd} /> : null}

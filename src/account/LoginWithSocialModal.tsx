@@ -230,7 +230,12 @@ function ProviderPill({ provider, signUp, busy, onPress, icon, iconColor }: Pill
     >
       <View style={styles.logo}>
         {busy ? (
-          <ActivityIndicator size="small" color={colors.grey} testID={`social-${provider}-busy`} />
+          <ActivityIndicator
+            size="small"
+            color={colors.grey}
+            accessibilityLabel="Laddar"
+            testID={`social-${provider}-busy`}
+          />
         ) : (
           <Icon icon={icon} iconLibrary="Ionicons" size={24} color={iconColor} />
         )}

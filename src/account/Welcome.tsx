@@ -48,6 +48,8 @@ export function Welcome({ navigation }: ScreenProps<'Welcome'>) {
         scrollEventThrottle={16}
         onScroll={onScroll}
         style={StyleSheet.absoluteFill}
+        // Takes the keyboard's focus in the browser, so the arrow keys can page the pictures.
+        focusable
         testID="welcome-carousel"
       >
         {pictures.map((source, index) => (

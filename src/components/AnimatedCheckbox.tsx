@@ -13,6 +13,7 @@ import { fonts } from '../settings/config';
 import { checkboxFeedback, checkboxRowPadding, EMPTY_BOX_LIGHT } from './animatedCheckboxRules';
 import { nativeDriver } from './animation';
 import { Icon } from './Icon';
+import { keyPressProps } from './keyboardPress';
 import { useTheme } from './theme';
 import { haptic } from './utils/haptic';
 
@@ -84,9 +85,10 @@ export function AnimatedCheckbox({
         extraStyles,
       ]}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: !!selected }}
+      aria-checked={!!selected}
       accessibilityLabel={text}
       testID={testID}
+      {...keyPressProps('checkbox', onPress)}
     >
       <Animated.View
         style={[

@@ -18,6 +18,8 @@ export type AvatarProps = {
   borderColor?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The person's name, where no text beside the picture names them. */
+  alt?: string;
 };
 
 /** A picture clipped to a circle or rounded square, over a placeholder icon. */
@@ -32,6 +34,7 @@ export function Avatar({
   borderColor,
   style,
   testID = 'avatar',
+  alt,
 }: AvatarProps) {
   const { colors } = useTheme();
   const side = Number.isFinite(size) && size > 0 ? size : 24;
@@ -63,6 +66,7 @@ export function Avatar({
           source={{ uri }}
           style={StyleSheet.absoluteFill}
           testID={`${testID}-picture`}
+          alt={alt}
         />
       ) : null}
       <View

@@ -28,8 +28,9 @@ import {
 } from 'react-native';
 
 import { nativeDriver } from './animation';
-import { isIOS } from '../platform/platform';
+import { isIOS, isWeb } from '../platform/platform';
 import { cardHeightFor, clamp, openOffsets, releaseTarget } from './bottomSheetMotion';
+import { useModalFocus } from './modalFocus';
 import { useTheme } from './theme';
 
 export type BottomSheetHandle = {
@@ -68,6 +69,10 @@ export type BottomSheetProps = {
 type Phase = 'closed' | 'open' | 'closing';
 
 export const sheetTimings = Object.freeze({ open: 300, close: 250, snap: 250 });
+
+// Tells the browser's screen readers the page behind is out of reach; only there, as the
+// phones' readers and the component tests take the sheet as part of the screen.
+const modalDialogProps = isWeb() ? ({ role: 'dialog', 'aria-modal': true } as const) : {};
 
 export function BottomSheet({
   visible,
@@ -277,6 +282,11 @@ export function BottomSheet({
     scrollTop.current = event.nativeEvent.contentOffset.y;
   }, []);
 
+  // In the browser an open sheet keeps the keyboard inside it; Escape does what a tap on the
+  // backdrop does, or closes the sheet when the backdrop does nothing.
+  const card = useRef<View>(null);
+  useModalFocus(card, phase === 'open', onBackgroundClick ?? close);
+
   const withSnaps = snapPoints.length > 0;
   const scrollSize: ViewStyle | null =
     scrollViewHeight === undefined
@@ -299,12 +309,17 @@ export function BottomSheet({
           style={[StyleSheet.absoluteFill, { backgroundColor: colors.realBlack }]}
           onPress={onBackgroundClick}
           testID={`${testID}-backdrop`}
+          accessibilityRole="button"
           accessibilityLabel="Stäng"
+          // Escape closes the sheet from the keyboard; the backdrop is for the pointer.
+          tabIndex={-1}
         />
       </Animated.View>
       <View style={styles.bottom} pointerEvents="box-none">
         <Animated.View
           {...cardDrag.panHandlers}
+          ref={card}
+          {...modalDialogProps}
           onLayout={onCardLayout}
           style={[
             styles.card,

@@ -51,10 +51,11 @@ export function Button({
 }: ButtonProps) {
   const { colors } = useTheme();
   const primary = btnStyle === 'primary';
-  // Text on accent buttons stays white in both modes.
+  // Text on accent buttons stays white in both modes, on the darker accent that white text
+  // can be read on (the light accent gives it too little contrast).
   const labelColor = primary ? colors.realWhite : colors.white;
   const box: ViewStyle = primary
-    ? { backgroundColor: colors.accent, borderColor: colors.darkAccent }
+    ? { backgroundColor: colors.darkAccent, borderColor: colors.darkAccent }
     : { backgroundColor: 'transparent', borderColor: colors.darkGrey };
   return (
     <Touchable
@@ -73,6 +74,7 @@ export function Button({
       {loading ? (
         <ActivityIndicator
           color={primary ? colors.constantWhite : colors.grey}
+          accessibilityLabel="Laddar"
           testID={testID ? `${testID}-loading` : 'button-loading'}
         />
       ) : (

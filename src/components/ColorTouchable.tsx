@@ -6,6 +6,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { keyPressProps } from './keyboardPress';
+
 export type ColorTouchableProps = {
   children?: ReactNode;
   backgroundColor: string;
@@ -17,6 +19,7 @@ export type ColorTouchableProps = {
   /** Milliseconds before the pressed colour shows (so a scroll does not flash it); null for none. */
   delay?: number | null;
   testID?: string;
+  accessibilityLabel?: string;
 };
 
 const defaultDelay = 50;
@@ -30,6 +33,7 @@ export function ColorTouchable({
   disabled,
   delay = defaultDelay,
   testID,
+  accessibilityLabel,
 }: ColorTouchableProps) {
   return (
     <Pressable
@@ -38,7 +42,9 @@ export function ColorTouchable({
       unstable_pressDelay={delay ?? 0}
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !!disabled }}
+      accessibilityLabel={accessibilityLabel}
+      aria-disabled={!!disabled}
+      {...keyPressProps('button', onPress, disabled)}
       style={({ pressed }) => [
         style,
         { backgroundColor: pressed && !disabled ? activeColor : backgroundColor },

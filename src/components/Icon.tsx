@@ -18,6 +18,7 @@ export type GlyphProps = {
   color: string;
   style?: StyleProp<TextStyle>;
   testID?: string;
+  accessibilityLabel?: string;
 };
 
 export type GlyphSet = ComponentType<GlyphProps>;
@@ -34,6 +35,8 @@ export type IconProps = {
   tintImages?: boolean | string;
   style?: StyleProp<ViewStyle & TextStyle>;
   testID?: string;
+  /** Names an icon that stands alone for something; icons beside a text or in a named button go without. */
+  accessibilityLabel?: string;
 };
 
 export const defaultIconSize = 24;
@@ -46,6 +49,7 @@ export function Icon({
   tintImages,
   style,
   testID,
+  accessibilityLabel,
 }: IconProps) {
   const { colors } = useTheme();
   const tint = color ?? colors.white;
@@ -58,10 +62,20 @@ export function Icon({
           contentFit="contain"
           tintColor={tintColor}
           style={{ width: size, height: size }}
+          alt={accessibilityLabel ?? ''}
         />
       </View>
     );
   }
   const Glyphs = glyphSets[iconLibrary] ?? glyphSets.FeatherIcons;
-  return <Glyphs name={icon} size={size} color={tint} style={style} testID={testID} />;
+  return (
+    <Glyphs
+      name={icon}
+      size={size}
+      color={tint}
+      style={style}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+    />
+  );
 }

@@ -8,7 +8,7 @@ export function LoadingView({ halfed = false }: { halfed?: boolean }) {
   return (
     <View style={styles.fill} testID="loading-view">
       <View style={[styles.centre, halfed ? styles.upper : null]}>
-        <ActivityIndicator color={colors.grey} size="large" />
+        <ActivityIndicator color={colors.grey} size="large" accessibilityLabel="Laddar" />
       </View>
       {halfed ? <View style={styles.lower} /> : null}
     </View>

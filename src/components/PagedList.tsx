@@ -138,7 +138,7 @@ function Footer({
   return (
     <View style={styles.footer} testID={`paged-list-footer-${footer}`}>
       {footer === 'spinner' ? (
-        <ActivityIndicator color={colors.grey} />
+        <ActivityIndicator color={colors.grey} accessibilityLabel="Laddar" />
       ) : (
         <Touchable
           onPress={onRetry}
@@ -171,7 +171,7 @@ function WebRefresh({ busy, onPress }: { busy: boolean; onPress: () => void }) {
         testID="paged-list-refresh"
       >
         {busy ? (
-          <ActivityIndicator size="small" color={colors.grey} />
+          <ActivityIndicator size="small" color={colors.grey} accessibilityLabel="Laddar" />
         ) : (
           <Icon icon="refresh-cw" size={16} color={colors.grey} />
         )}

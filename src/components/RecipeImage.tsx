@@ -10,9 +10,11 @@ export type RecipeImageProps = {
   /** The full-width form of the recipe card. */
   large?: boolean;
   style?: StyleProp<ImageStyle>;
+  /** The recipe's title, where no text beside the picture names the recipe. */
+  alt?: string;
 };
 
-export function RecipeImage({ image, large = false, style }: RecipeImageProps) {
+export function RecipeImage({ image, large = false, style, alt }: RecipeImageProps) {
   const { colors } = useTheme();
   const box = large ? styles.large : styles.small;
   if (!image) {
@@ -31,6 +33,7 @@ export function RecipeImage({ image, large = false, style }: RecipeImageProps) {
       resizeMode="cover"
       style={[box, { backgroundColor: colors.darkGrey }, style]}
       testID="recipe-image"
+      alt={alt}
     />
   );
 }

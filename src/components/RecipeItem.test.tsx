@@ -208,7 +208,8 @@ describe('RecipeItem', () => {
   it('opens the recipe, its comments and its creator, or calls onPress instead', () => {
     const subject = cardOf();
     const { inputs, view } = draw(subject);
-    fireEvent.press(screen.getByTestId('recipe-item-r1'));
+    // The card holds its pressables side by side; the recipe's own is the picture and texts.
+    fireEvent.press(screen.getByTestId('recipe-item-open'));
     fireEvent.press(screen.getByTestId('recipe-item-comments'));
     fireEvent.press(screen.getByTestId('recipe-item-avatar'));
     expect(inputs.navigation.push.mock.calls).toEqual([
@@ -219,7 +220,7 @@ describe('RecipeItem', () => {
 
     const onPress = jest.fn();
     view.rerender(<RecipeItem recipe={subject} screen={inputs} onPress={onPress} />);
-    fireEvent.press(screen.getByTestId('recipe-item-r1'));
+    fireEvent.press(screen.getByTestId('recipe-item-open'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(inputs.navigation.push).toHaveBeenCalledTimes(3);
   });

@@ -13,6 +13,7 @@ import { useAnalytics } from './analytics';
 import { heartFilledIcon, potIcon, verifiedIcon } from './appIcons';
 import { Avatar } from './Avatar';
 import { Icon } from './Icon';
+import { keyPressProps } from './keyboardPress';
 import { firstImageUrl, isDeletedRecipe, likeTapEvent, recipeCardHidden } from './recipeCardRules';
 import { RecipeImage } from './RecipeImage';
 import { isExploreScreen, pushRoute, type ScreenInputs } from './screenInputs';
@@ -30,6 +31,7 @@ export type RecipeItemProps = {
 };
 
 const windowWidth = Dimensions.get('window').width;
+const actionRowHeight = 36;
 
 function RecipeItemCard({ recipe, screen, onPress, showWithoutImage = false }: RecipeItemProps) {
   const { colors } = useTheme();
@@ -69,6 +71,7 @@ function RecipeItemCard({ recipe, screen, onPress, showWithoutImage = false }: R
   const openCreator = () => {
     if (creator?.uid) pushRoute(screen, 'User', { user: creator });
   };
+  const openComments = () => pushRoute(screen, 'Recipe', { recipe, scrollToComments: true });
   const pressLike = () => {
     haptic();
     if (!uid) return;
@@ -76,36 +79,70 @@ function RecipeItemCard({ recipe, screen, onPress, showWithoutImage = false }: R
     if (event) track(event, { fromRef: 'RecipeItem' });
   };
 
+  // The card's own press, its creator and its two buttons are pressables side by side: the
+  // recipe's pressable holds the picture and the texts, the others lie over it.
   return (
-    <Pressable
-      onPress={openRecipe}
-      style={{ backgroundColor: colors.darkestGrey }}
-      accessibilityRole="button"
-      accessibilityLabel={recipe.title}
-      testID={`recipe-item-${uid}`}
-    >
-      {image || !showWithoutImage ? (
-        <RecipeImage image={image} large />
-      ) : (
-        <View style={[styles.noImage, { backgroundColor: colors.accent }]} testID="recipe-item-pot">
-          <Icon
-            icon={potIcon}
-            iconLibrary="ImageIcons"
-            size={96}
-            color={colors.constantWhite}
-            tintImages
-          />
+    <View style={{ backgroundColor: colors.darkestGrey }} testID={`recipe-item-${uid}`}>
+      <Pressable
+        onPress={openRecipe}
+        accessibilityRole="button"
+        testID="recipe-item-open"
+        {...keyPressProps('button', openRecipe)}
+      >
+        {image || !showWithoutImage ? (
+          // The title below names the picture.
+          <RecipeImage image={image} large />
+        ) : (
+          <View
+            style={[styles.noImage, { backgroundColor: colors.accent }]}
+            testID="recipe-item-pot"
+          >
+            <Icon
+              icon={potIcon}
+              iconLibrary="ImageIcons"
+              size={96}
+              color={colors.constantWhite}
+              tintImages
+            />
+          </View>
+        )}
+        <Gradient
+          colors={[translucent(colors.realBlack, 0.25), colors.blackTransparent]}
+          style={styles.veil}
+        />
+        <View style={styles.bottom}>
+          <Text style={[styles.title, fonts.bold, white, styles.shadow, shadow]} numberOfLines={2}>
+            {recipe.title ?? ''}
+          </Text>
+          {explore ? null : (
+            <>
+              <Text
+                style={[styles.description, fonts.normal, white, styles.shadow, shadow]}
+                numberOfLines={1}
+              >
+                {recipe.description ?? ''}
+              </Text>
+              <View style={styles.actions}>
+                <View
+                  style={[styles.more, { backgroundColor: translucent(colors.realWhite, 0.2) }]}
+                >
+                  <Text style={[styles.moreText, fonts.bold, white]}>Se mer</Text>
+                </View>
+              </View>
+            </>
+          )}
         </View>
-      )}
-      <Gradient
-        colors={[translucent(colors.realBlack, 0.25), colors.blackTransparent]}
-        style={styles.veil}
-      />
-      <View style={styles.top}>
-        <Pressable onPress={openCreator} accessibilityRole="button" testID="recipe-item-avatar">
+      </Pressable>
+      <View style={styles.top} pointerEvents="box-none">
+        <Pressable
+          onPress={openCreator}
+          accessibilityRole="button"
+          style={styles.creator}
+          testID="recipe-item-avatar"
+          {...keyPressProps('button', openCreator)}
+        >
+          {/* The name beside it names the picture. */}
           <Avatar picture={creator?.picture} size={32} />
-        </Pressable>
-        <Pressable onPress={openCreator} accessibilityRole="button" style={styles.creator}>
           <Text
             style={[styles.creatorName, fonts.semiBold, white, styles.shadow, shadow]}
             numberOfLines={1}
@@ -114,70 +151,60 @@ function RecipeItemCard({ recipe, screen, onPress, showWithoutImage = false }: R
           </Text>
         </Pressable>
         {creator?.is_verified ? (
-          <Icon icon={verifiedIcon} iconLibrary="ImageIcons" size={15} style={styles.badge} />
+          <Icon
+            icon={verifiedIcon}
+            iconLibrary="ImageIcons"
+            size={15}
+            style={styles.badge}
+            accessibilityLabel="Verifierad"
+          />
         ) : null}
       </View>
-      <View style={styles.bottom}>
-        <Text style={[styles.title, fonts.bold, white, styles.shadow, shadow]} numberOfLines={2}>
-          {recipe.title ?? ''}
-        </Text>
-        {explore ? null : (
-          <>
+      {explore ? null : (
+        <View style={styles.buttons} pointerEvents="box-none">
+          <Pressable
+            onPress={pressLike}
+            style={styles.button}
+            accessibilityRole="button"
+            // The name says whether it is saved: a toggle that renames itself takes no state.
+            accessibilityLabel={`${liked ? 'Sparat' : 'Spara'}, ${likeCount}`}
+            testID="recipe-item-like"
+            {...keyPressProps('button', pressLike)}
+          >
+            {liked ? (
+              <Icon
+                icon={heartFilledIcon}
+                iconLibrary="ImageIcons"
+                color={colors.red}
+                tintImages
+                testID="recipe-item-liked"
+              />
+            ) : (
+              <Icon icon="heart" color={colors.constantWhite} />
+            )}
             <Text
-              style={[styles.description, fonts.normal, white, styles.shadow, shadow]}
-              numberOfLines={1}
+              style={[styles.count, fonts.bold, white, styles.shadow, shadow]}
+              testID="recipe-item-like-count"
             >
-              {recipe.description ?? ''}
+              {likeCount}
             </Text>
-            <View style={styles.actions}>
-              <View style={[styles.more, { backgroundColor: translucent(colors.realWhite, 0.2) }]}>
-                <Text style={[styles.moreText, fonts.bold, white]}>Se mer</Text>
-              </View>
-              <View style={styles.buttons}>
-                <Pressable
-                  onPress={pressLike}
-                  style={styles.button}
-                  accessibilityRole="button"
-                  accessibilityLabel={liked ? 'Sparat' : 'Spara'}
-                  accessibilityState={{ selected: liked }}
-                  testID="recipe-item-like"
-                >
-                  {liked ? (
-                    <Icon
-                      icon={heartFilledIcon}
-                      iconLibrary="ImageIcons"
-                      color={colors.red}
-                      tintImages
-                      testID="recipe-item-liked"
-                    />
-                  ) : (
-                    <Icon icon="heart" color={colors.constantWhite} />
-                  )}
-                  <Text
-                    style={[styles.count, fonts.bold, white, styles.shadow, shadow]}
-                    testID="recipe-item-like-count"
-                  >
-                    {likeCount}
-                  </Text>
-                </Pressable>
-                <Pressable
-                  onPress={() => pushRoute(screen, 'Recipe', { recipe, scrollToComments: true })}
-                  style={styles.button}
-                  accessibilityRole="button"
-                  accessibilityLabel="Kommentarer"
-                  testID="recipe-item-comments"
-                >
-                  <Icon icon="message-circle" color={colors.constantWhite} />
-                  <Text style={[styles.count, fonts.bold, white, styles.shadow, shadow]}>
-                    {recipe.comment_count ?? 0}
-                  </Text>
-                </Pressable>
-              </View>
-            </View>
-          </>
-        )}
-      </View>
-    </Pressable>
+          </Pressable>
+          <Pressable
+            onPress={openComments}
+            style={styles.button}
+            accessibilityRole="button"
+            accessibilityLabel={`Kommentarer, ${recipe.comment_count ?? 0}`}
+            testID="recipe-item-comments"
+            {...keyPressProps('button', openComments)}
+          >
+            <Icon icon="message-circle" color={colors.constantWhite} />
+            <Text style={[styles.count, fonts.bold, white, styles.shadow, shadow]}>
+              {recipe.comment_count ?? 0}
+            </Text>
+          </Pressable>
+        </View>
+      )}
+    </View>
   );
 }
 
@@ -201,8 +228,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  creator: { marginLeft: 8 },
-  creatorName: { maxWidth: 290, fontSize: 16 },
+  creator: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  creatorName: { maxWidth: 290, fontSize: 16, marginLeft: 8 },
   badge: { marginLeft: 6 },
   shadow: { textShadowOffset: { width: 0, height: 2 }, textShadowRadius: 6 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 16 },
@@ -214,9 +241,22 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  more: { borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8 },
+  // A fixed height, so the buttons laid over the card line up with it.
+  more: {
+    height: actionRowHeight,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+  },
   moreText: { fontSize: 16 },
-  buttons: { flexDirection: 'row', alignItems: 'center' },
+  buttons: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    height: actionRowHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   button: { flexDirection: 'row', alignItems: 'center', marginLeft: 16 },
   count: { fontSize: 16, marginLeft: 6 },
 });

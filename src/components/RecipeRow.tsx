@@ -85,50 +85,52 @@ function RecipeRowLine({
   };
 
   return (
-    <Touchable
-      onPress={press}
-      disabled={disableClick}
-      style={styles.row}
-      accessibilityLabel={recipe.title}
-      testID={`recipe-row-${uid}`}
-    >
-      <Avatar
-        picture={firstImageUrl(recipe)}
-        size={80}
-        borderRadius={5}
-        borderColor={colors.darkGrey}
-        backgroundColor={colors.realWhite}
-        icon={potIcon}
-        iconLibrary="ImageIcons"
-        iconColor={colors.accent}
-      />
-      <View style={styles.texts}>
-        <Text style={[styles.title, fonts.semiBold, { color: colors.white }]} numberOfLines={2}>
-          {recipe.title ?? ''}
-        </Text>
-        <View style={styles.line}>
-          {line.kind === 'time' && line.shared ? (
-            <>
-              <Icon icon="users" size={14} color={colors.grey} />
-              <Text style={[styles.small, grey]}> • </Text>
-            </>
-          ) : null}
-          <Privacy mark={line.privacy} color={colors.grey} />
-          <Text style={[styles.small, styles.shrink, grey]} numberOfLines={1}>
-            {line.text}
+    // Named by its texts; what the caller puts at the right end sits beside the pressable.
+    <View style={styles.row}>
+      <Touchable
+        onPress={press}
+        disabled={disableClick}
+        style={styles.recipe}
+        testID={`recipe-row-${uid}`}
+      >
+        <Avatar
+          picture={firstImageUrl(recipe)}
+          size={80}
+          borderRadius={5}
+          borderColor={colors.darkGrey}
+          backgroundColor={colors.realWhite}
+          icon={potIcon}
+          iconLibrary="ImageIcons"
+          iconColor={colors.accent}
+        />
+        <View style={styles.texts}>
+          <Text style={[styles.title, fonts.semiBold, { color: colors.white }]} numberOfLines={2}>
+            {recipe.title ?? ''}
           </Text>
-        </View>
-        {showCounts ? (
           <View style={styles.line}>
-            <Icon icon="heart" size={14} color={colors.grey} />
-            <Text style={[styles.small, styles.count, grey]}>{likeCount}</Text>
-            <Icon icon="message-circle" size={14} color={colors.grey} />
-            <Text style={[styles.small, styles.count, grey]}>{recipe.comment_count ?? 0}</Text>
+            {line.kind === 'time' && line.shared ? (
+              <>
+                <Icon icon="users" size={14} color={colors.grey} />
+                <Text style={[styles.small, grey]}> • </Text>
+              </>
+            ) : null}
+            <Privacy mark={line.privacy} color={colors.grey} />
+            <Text style={[styles.small, styles.shrink, grey]} numberOfLines={1}>
+              {line.text}
+            </Text>
           </View>
-        ) : null}
-      </View>
+          {showCounts ? (
+            <View style={styles.line}>
+              <Icon icon="heart" size={14} color={colors.grey} />
+              <Text style={[styles.small, styles.count, grey]}>{likeCount}</Text>
+              <Icon icon="message-circle" size={14} color={colors.grey} />
+              <Text style={[styles.small, styles.count, grey]}>{recipe.comment_count ?? 0}</Text>
+            </View>
+          ) : null}
+        </View>
+      </Touchable>
       {rightElement}
-    </Touchable>
+    </View>
   );
 }
 
@@ -136,7 +138,8 @@ function RecipeRowLine({
 export const RecipeRow = memo(RecipeRowLine);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  recipe: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   texts: { flex: 1, marginLeft: 16, marginRight: 24 },
   title: { fontSize: 16 },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },

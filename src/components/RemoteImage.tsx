@@ -8,9 +8,22 @@ export type RemoteImageProps = {
   resizeMode?: 'contain' | 'cover';
   style?: StyleProp<ImageStyle>;
   testID?: string;
+  /**
+   * The text alternative (a recipe's title, a person's name); left out, the picture only
+   * decorates, as beside the text that names it or inside a named button.
+   */
+  alt?: string;
 };
 
 /** A picture from the shared image cache, so one that was preloaded shows at once. */
-export function RemoteImage({ source, resizeMode = 'cover', style, testID }: RemoteImageProps) {
-  return <CachedImage source={source} contentFit={resizeMode} style={style} testID={testID} />;
+export function RemoteImage({
+  source,
+  resizeMode = 'cover',
+  style,
+  testID,
+  alt = '',
+}: RemoteImageProps) {
+  return (
+    <CachedImage source={source} contentFit={resizeMode} style={style} testID={testID} alt={alt} />
+  );
 }

@@ -14,6 +14,7 @@ import {
 import { fonts } from '../settings/config';
 import { nativeDriver } from './animation';
 import { Icon, type IconLibrary, type IconSource } from './Icon';
+import { keyPressProps } from './keyboardPress';
 import { tabKey, underline } from './stickyTabRules';
 import { useTheme } from './theme';
 
@@ -69,17 +70,20 @@ export function StickyTabHeader({
         { backgroundColor: colors.darkerGrey, borderBottomColor: colors.darkGrey },
         style,
       ]}
+      accessibilityRole="tablist"
     >
       {list.map((tab, index) => {
         const color = index === activeTab ? colors.white : colors.grey;
+        const choose = () => setActiveTab(index);
         return (
           <Pressable
             key={tabKey(tab, index)}
-            onPress={() => setActiveTab(index)}
+            onPress={choose}
             style={[styles.tab, tabStyle]}
             accessibilityRole="tab"
-            accessibilityState={{ selected: index === activeTab }}
+            aria-selected={index === activeTab}
             testID={tabKey(tab, index)}
+            {...keyPressProps('tab', choose)}
           >
             {tab.title ? (
               <Text style={[styles.title, fonts.semiBold, { color }, textStyle]}>{tab.title}</Text>

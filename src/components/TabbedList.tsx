@@ -89,7 +89,10 @@ export function TabbedList<T>({
   const header = (
     <View>
       {renderListHeader(ListHeaderComponent)}
-      <View style={[styles.picker, { borderBottomColor: colors.darkGrey }, pickerStyle]}>
+      <View
+        style={[styles.picker, { borderBottomColor: colors.darkGrey }, pickerStyle]}
+        accessibilityRole="tablist"
+      >
         {tabs.map((tab, index) => {
           const selected = tab === active;
           const color = selected ? colors.white : colors.midGrey;
@@ -99,6 +102,8 @@ export function TabbedList<T>({
               onPress={() => choose(index)}
               style={[styles.tab, selected ? { borderBottomColor: colors.accent } : null]}
               testID={`tab-${index}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
               accessibilityLabel={tab.title}
             >
               {tab.icon !== undefined ? (

@@ -9,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { keyPressProps } from './keyboardPress';
+
 export type TouchableProps = {
   children?: ReactNode;
   onPress?: (event: GestureResponderEvent) => void;
@@ -24,7 +26,24 @@ export type TouchableProps = {
   accessibilityState?: AccessibilityState;
 };
 
-/** A pressable box that dims while pressed; a pressable inside it takes its own taps. */
+/**
+ * The state as aria properties: react-native-web reads only these (it drops
+ * `accessibilityState`), and React Native turns them into the same state on the phones.
+ */
+function ariaState({ disabled, selected, checked, busy, expanded }: AccessibilityState) {
+  return {
+    'aria-disabled': disabled,
+    'aria-selected': selected,
+    'aria-checked': checked,
+    'aria-busy': busy,
+    'aria-expanded': expanded,
+  };
+}
+
+/**
+ * A pressable box that dims while pressed; in the browser Enter and Space press it too. Never
+ * put one inside another: lay pressables side by side.
+ */
 export function Touchable({
   children,
   onPress,
@@ -48,8 +67,9 @@ export function Touchable({
       testID={testID}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ ...accessibilityState, disabled: !!disabled }}
+      {...ariaState({ ...accessibilityState, disabled: !!disabled })}
       style={({ pressed }) => [style, pressed && !disabled ? { opacity: 0.6 } : null]}
+      {...keyPressProps(accessibilityRole, onPress, disabled)}
     >
       {children}
     </Pressable>

@@ -85,22 +85,25 @@ function UserRow({
   };
 
   return (
-    <Touchable
-      onPress={press}
-      style={[styles.row, extraMargin ? styles.extraMargin : null]}
-      accessibilityLabel={user.name}
-      testID={`user-item-${uid}`}
-    >
-      <Avatar picture={user.picture} size={48} />
-      <Text style={[styles.name, fonts.semiBold, { color: colors.white }]} numberOfLines={1}>
-        {user.name ?? ''}
-      </Text>
-      {showCrown ? (
-        <Icon icon="crown" iconLibrary="FontAwesome" size={14} color={colors.yellow} />
-      ) : user.is_verified ? (
-        <Icon icon={verifiedIcon} iconLibrary="ImageIcons" size={16} testID="user-item-verified" />
-      ) : null}
-      <View style={styles.spacer} />
+    // The person and the buttons are pressables side by side, never one inside the other.
+    <View style={[styles.row, extraMargin ? styles.extraMargin : null]}>
+      <Touchable onPress={press} style={styles.person} testID={`user-item-${uid}`}>
+        <Avatar picture={user.picture} size={48} />
+        <Text style={[styles.name, fonts.semiBold, { color: colors.white }]} numberOfLines={1}>
+          {user.name ?? ''}
+        </Text>
+        {showCrown ? (
+          <Icon icon="crown" iconLibrary="FontAwesome" size={14} color={colors.yellow} />
+        ) : user.is_verified ? (
+          <Icon
+            icon={verifiedIcon}
+            iconLibrary="ImageIcons"
+            size={16}
+            testID="user-item-verified"
+            accessibilityLabel="Verifierad"
+          />
+        ) : null}
+      </Touchable>
       {rightElement}
       {button === 'follow' ? (
         <Button
@@ -120,7 +123,7 @@ function UserRow({
           textStyle={[styles.buttonText, { color: colors.white }]}
         />
       ) : null}
-    </Touchable>
+    </View>
   );
 }
 
@@ -128,10 +131,10 @@ function UserRow({
 export const UserItem = memo(UserRow);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   extraMargin: { marginBottom: 8 },
   name: { fontSize: 16, marginLeft: 16, marginRight: 6, flexShrink: 1 },
-  spacer: { flex: 1 },
+  person: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   button: { borderRadius: 4, minHeight: 0, marginLeft: 12 },
   buttonText: { fontSize: 14 },
 });

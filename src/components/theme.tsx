@@ -1,5 +1,5 @@
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
-import { Appearance } from 'react-native';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Appearance, Platform } from 'react-native';
 
 export type ThemeMode = 'light' | 'dark';
 
@@ -45,13 +45,15 @@ type RoleColours = {
   mutedText: string;
   /** Lines that part a bar or a row from what is next to it. */
   border: string;
+  /** Accent-coloured text: readable (WCAG AA) on the background and the surfaces. */
+  accentText: string;
 };
 
 export type Palette = NamedColours & RoleColours;
 
 export type ColorName = keyof Palette;
 
-function withRoles(named: NamedColours): Palette {
+function withRoles(named: NamedColours, accentText: string): Palette {
   return {
     ...named,
     background: named.black,
@@ -59,6 +61,7 @@ function withRoles(named: NamedColours): Palette {
     text: named.white,
     mutedText: named.grey,
     border: named.darkGrey,
+    accentText,
   };
 }
 
@@ -78,41 +81,48 @@ const fixed = {
   black050: 'rgba(0, 0, 0, 0.5)',
 } as const;
 
-export const darkPalette: Palette = withRoles({
-  ...fixed,
-  black: '#121212',
-  white: '#F5F5F5',
-  grey: '#A0A0A0',
-  midGrey: '#6E6E6E',
-  lightGrey: '#C8C8C8',
-  darkGrey: '#3A3A3A',
-  darkerGrey: '#1E1E1E',
-  darkestGrey: '#262626',
-  darkSpecialGrey: '#2C2C2C',
-  darkLightGrey: '#4A4A4A',
-  darkerGreyTransparent: 'rgba(30, 30, 30, 0)',
-  darkerGrey070: 'rgba(30, 30, 30, 0.7)',
-  darkerGreen070: 'rgba(30, 122, 71, 0.7)',
-  dark: '#2A2A2A',
-});
+export const darkPalette: Palette = withRoles(
+  {
+    ...fixed,
+    black: '#121212',
+    white: '#F5F5F5',
+    grey: '#A0A0A0',
+    midGrey: '#6E6E6E',
+    lightGrey: '#C8C8C8',
+    darkGrey: '#3A3A3A',
+    darkerGrey: '#1E1E1E',
+    darkestGrey: '#262626',
+    darkSpecialGrey: '#2C2C2C',
+    darkLightGrey: '#4A4A4A',
+    darkerGreyTransparent: 'rgba(30, 30, 30, 0)',
+    darkerGrey070: 'rgba(30, 30, 30, 0.7)',
+    darkerGreen070: 'rgba(30, 122, 71, 0.7)',
+    dark: '#2A2A2A',
+  },
+  fixed.accent,
+);
 
-export const lightPalette: Palette = withRoles({
-  ...fixed,
-  black: '#FFFFFF',
-  white: '#161616',
-  grey: '#6B6B6B',
-  midGrey: '#9A9A9A',
-  lightGrey: '#7A7A7A',
-  darkGrey: '#E2E2E2',
-  darkerGrey: '#F6F6F6',
-  darkestGrey: '#EDEDED',
-  darkSpecialGrey: '#EFEFEF',
-  darkLightGrey: '#C9C9C9',
-  darkerGreyTransparent: 'rgba(246, 246, 246, 0)',
-  darkerGrey070: 'rgba(246, 246, 246, 0.7)',
-  darkerGreen070: 'rgba(47, 168, 102, 0.25)',
-  dark: '#F0F0F0',
-});
+export const lightPalette: Palette = withRoles(
+  {
+    ...fixed,
+    black: '#FFFFFF',
+    white: '#161616',
+    grey: '#6B6B6B',
+    midGrey: '#9A9A9A',
+    lightGrey: '#7A7A7A',
+    darkGrey: '#E2E2E2',
+    darkerGrey: '#F6F6F6',
+    darkestGrey: '#EDEDED',
+    darkSpecialGrey: '#EFEFEF',
+    darkLightGrey: '#C9C9C9',
+    darkerGreyTransparent: 'rgba(246, 246, 246, 0)',
+    darkerGrey070: 'rgba(246, 246, 246, 0.7)',
+    darkerGreen070: 'rgba(47, 168, 102, 0.25)',
+    dark: '#F0F0F0',
+  },
+  // The light accent is too pale for text on white.
+  fixed.darkGreen,
+);
 
 export function paletteOf(mode: ThemeMode): Palette {
   return mode === 'dark' ? darkPalette : lightPalette;
@@ -152,7 +162,30 @@ export function ThemeProvider({ children, initialMode }: ProviderProps) {
     }),
     [mode],
   );
+  useEffect(() => shareWithPage(mode), [mode]);
   return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
+}
+
+/**
+ * In the browser, hands the look to what is drawn outside React (the web form of the system
+ * alert reads these variables) and to the browser's own controls.
+ */
+function shareWithPage(mode: ThemeMode): void {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+  const colors = paletteOf(mode);
+  const root = document.documentElement;
+  root.style.colorScheme = mode;
+  const shared: Record<string, string> = {
+    background: colors.background,
+    surface: colors.surface,
+    text: colors.text,
+    'muted-text': colors.mutedText,
+    border: colors.border,
+    red: colors.red,
+  };
+  for (const [name, value] of Object.entries(shared)) {
+    root.style.setProperty(`--crumbleaf-${name}`, value);
+  }
 }
 
 export function useTheme(): Theme {

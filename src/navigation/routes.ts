@@ -2,11 +2,10 @@ import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native'
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 import type { ModalOptionList } from '../components/modalOption';
+import type { EditorEntry, PhotoDraft, StepDraft } from '../recipes/recipeDrafts';
 import type {
   CollectionRecord,
-  Ingredient,
   RecipeRecord,
-  Step,
   TagRecord,
   UnitRecord,
   UserRecord,
@@ -21,6 +20,56 @@ type Entity = { uid: string } & Record<string, unknown>;
  */
 export type Callback<Args extends unknown[] = never[]> = (...args: Args) => void;
 type Choice = { label: string; value: unknown };
+
+/** What the edit editor starts from: the stored recipe as the editor's entries. */
+export type UpdateRecipeParams = {
+  recipeUid: string;
+  images?: PhotoDraft[];
+  title?: string;
+  isPrivate?: boolean;
+  description?: string;
+  time?: number | string | null;
+  amountOfPeople?: number | null;
+  /** A count, or a text such as "12 st". */
+  amountBatch?: number | string | null;
+  steps?: StepDraft[];
+  ingredients?: EditorEntry[];
+  recipeImage?: PhotoDraft[] | null;
+  tags?: TagRecord[];
+  link?: string | null;
+  webViewLink?: string | null;
+  previewLink?: string;
+  showPreviewLink?: boolean;
+  originalChef?: string | null;
+  /** The uid of the recipe this one is. */
+  originalRecipe?: string | null;
+  creator?: UserRecord | null;
+};
+
+/** What the new-recipe editor starts from; every field has the editor's own default. */
+export type CreateRecipeParams = {
+  navBarTitle?: string;
+  link?: string | null;
+  images?: PhotoDraft[];
+  title?: string;
+  description?: string;
+  previewLink?: string;
+  time?: number | string | null;
+  amountOfPeople?: number | null;
+  amountBatch?: number | string | null;
+  ingredients?: EditorEntry[];
+  steps?: StepDraft[];
+  originalChef?: string | null;
+  /** The uid of the recipe this one copies. */
+  originalRecipe?: string | null;
+  showPreviewLink?: boolean;
+  recipeImage?: PhotoDraft[] | null;
+  webViewLink?: string | null;
+  goToRecipe?: boolean;
+  isPrivate?: boolean;
+  tags?: TagRecord[];
+  creator?: UserRecord | null;
+};
 
 /**
  * The parameters of every route that shows a screen. Routes without parameters take
@@ -84,28 +133,8 @@ type ScreenParams = {
     | undefined;
   ShareRecipeToGroup: { recipe?: RecipeRecord | null } | undefined;
   GetStarted: undefined;
-  CreateRecipe: Record<string, unknown> | undefined;
-  UpdateRecipe: {
-    recipeUid: string;
-    images?: unknown[];
-    title?: string;
-    isPrivate?: boolean;
-    description?: string;
-    time?: number | string | null;
-    amountOfPeople?: number | null;
-    amountBatch?: number | null;
-    steps?: Step[];
-    ingredients?: Ingredient[];
-    recipeImage?: unknown;
-    tags?: TagRecord[];
-    link?: string | null;
-    webViewLink?: string | null;
-    previewLink?: string;
-    showPreviewLink?: boolean;
-    originalChef?: string | null;
-    originalRecipe?: RecipeRecord | null;
-    creator?: UserRecord | null;
-  };
+  CreateRecipe: CreateRecipeParams | undefined;
+  UpdateRecipe: UpdateRecipeParams;
   CreateNewCollection: undefined;
   AddRecipeToShoppingListSelector: undefined;
   AddNoteToShoppingList: { shoppingListNote?: Entity; edit?: boolean } | undefined;
@@ -123,7 +152,15 @@ type ScreenParams = {
   NewContent: { goToRecipe?: boolean } | undefined;
   UpdateGroupName: { group: Entity };
   UpdateUserName: undefined;
-  WriteCommentModal: Record<string, unknown> | undefined;
+  WriteCommentModal: {
+    /** Sends the text; the modal has closed without calling `onClose`. */
+    createComment?: Callback<[text: string]>;
+    /** Closed without sending, with the text typed so far. */
+    onClose?: Callback<[text: string]>;
+    initialValue?: string;
+    /** The user a reply answers. */
+    replyToUser?: UserRecord | null;
+  };
   AmountOfPeopleModal: Record<string, unknown> | undefined;
   BusinessModal: undefined;
   AddIngredient: {

@@ -58,6 +58,9 @@ const built: { [K in RouteName]?: Loader<K> } = {
   ForgotPassword: onDemand(() =>
     import('../account/ForgotPassword').then((module) => module.ForgotPassword),
   ),
+  WriteCommentModal: onDemand(() =>
+    import('../recipes/recipe/WriteCommentModal').then((module) => module.WriteCommentModal),
+  ),
 };
 
 /** The `getComponent` of a route's screen. */

@@ -7,10 +7,19 @@ export type CachedImageProps = {
   tintColor?: string;
   style?: StyleProp<ImageStyle>;
   testID?: string;
+  /** The text alternative; an empty text marks a picture that only decorates. */
+  alt?: string;
 };
 
 /** A picture drawn through the app's one image cache (memory and disk). */
-export function CachedImage({ source, contentFit, tintColor, style, testID }: CachedImageProps) {
+export function CachedImage({
+  source,
+  contentFit,
+  tintColor,
+  style,
+  testID,
+  alt = '',
+}: CachedImageProps) {
   return (
     <Image
       source={source}
@@ -18,6 +27,7 @@ export function CachedImage({ source, contentFit, tintColor, style, testID }: Ca
       tintColor={tintColor}
       style={style}
       testID={testID}
+      accessibilityLabel={alt}
       cachePolicy="memory-disk"
       transition={0}
     />

@@ -76,7 +76,7 @@ function PageScreen({
             style={[StyleSheet.absoluteFill, styles.veil, { backgroundColor: colors.black }]}
             testID="webview-veil"
           >
-            <ActivityIndicator size="large" color={colors.grey} />
+            <ActivityIndicator size="large" color={colors.grey} accessibilityLabel="Laddar" />
           </View>
         ) : null}
       </View>

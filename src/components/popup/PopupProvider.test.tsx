@@ -4,7 +4,7 @@ import { Keyboard } from 'react-native';
 
 import { darkPalette, ThemeProvider } from '../theme';
 import { PopupProvider, popupTimings, usePopup, type PopupApi } from './PopupProvider';
-import { withDefaults } from './popupState';
+import { escapeChoice, withDefaults } from './popupState';
 
 let api: PopupApi;
 function Grab({ onApi }: { onApi: (popup: PopupApi) => void }) {
@@ -43,6 +43,20 @@ describe('withDefaults', () => {
       buttonsVertical: false,
       textInput: { visible: false, placeholder: '' },
     });
+  });
+});
+
+describe('escapeChoice', () => {
+  const cancel = { text: 'Avbryt', style: 'cancel' as const };
+  const ok = { text: 'OK' };
+  const erase = { text: 'Radera', style: 'destructive' as const };
+  it.each([
+    ['the cancel button, wherever it stands', [erase, cancel], cancel],
+    ['the one button there is', [ok], ok],
+    ['a close without a choice among several', [ok, erase], 'close'],
+    ['nothing for a popup without buttons', [], null],
+  ])('gives %s', (_name, buttons, choice) => {
+    expect(escapeChoice(buttons)).toBe(choice);
   });
 });
 

@@ -22,12 +22,14 @@ import {
 
 import { nativeDriver } from '../animation';
 import { fonts } from '../../settings/config';
-import { isIOS } from '../../platform/platform';
+import { isIOS, isWeb } from '../../platform/platform';
 import { InputField, type InputFieldHandle } from '../InputField';
 import { useTheme } from '../theme';
 import { Touchable } from '../Touchable';
+import { useModalFocus } from '../modalFocus';
 import {
   buttonColorKey,
+  escapeChoice,
   initialPopupState,
   popupReducer,
   withDefaults,
@@ -151,6 +153,7 @@ export function PopupProvider({ children }: { children?: ReactNode }) {
             value={value}
             onChangeValue={changeValue}
             onButton={press}
+            onClose={closePopup}
             opacity={opacity}
             scale={scale}
             inputRef={input}
@@ -166,14 +169,30 @@ type ViewProps = {
   value: string;
   onChangeValue: (text: string) => void;
   onButton: (button: PopupButton) => void;
+  onClose: () => void;
   opacity: Animated.Value;
   scale: Animated.Value;
   inputRef: RefObject<InputFieldHandle | null>;
 };
 
-function PopupView({ popup, value, onChangeValue, onButton, opacity, scale, inputRef }: ViewProps) {
+function PopupView({
+  popup,
+  value,
+  onChangeValue,
+  onButton,
+  onClose,
+  opacity,
+  scale,
+  inputRef,
+}: ViewProps) {
   const { colors, mode } = useTheme();
   const { title, text, buttons, buttonsVertical, textInput } = popup;
+  const card = useRef<View>(null);
+  useModalFocus(card, true, () => {
+    const choice = escapeChoice(buttons);
+    if (choice === 'close') onClose();
+    else if (choice) onButton(choice);
+  });
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} testID="popup">
       {/* Takes every touch on the backdrop and does nothing with it. */}
@@ -188,7 +207,9 @@ function PopupView({ popup, value, onChangeValue, onButton, opacity, scale, inpu
         pointerEvents="box-none"
       >
         <Animated.View
+          ref={card}
           style={[styles.card, { backgroundColor: colors.darkerGrey, transform: [{ scale }] }]}
+          {...modalDialogProps(title)}
           testID="popup-card"
         >
           {title || text || textInput.visible ? (
@@ -262,6 +283,14 @@ function PopupView({ popup, value, onChangeValue, onButton, opacity, scale, inpu
       </KeyboardAvoidingView>
     </Animated.View>
   );
+}
+
+// The browser's screen readers take the card as a modal dialog named by its title; only there,
+// as the phones' readers and the component tests take the popup as part of the screen.
+function modalDialogProps(title: string) {
+  return isWeb()
+    ? ({ role: 'alertdialog', 'aria-modal': true, 'aria-label': title || undefined } as const)
+    : {};
 }
 
 export function usePopup(): PopupApi {

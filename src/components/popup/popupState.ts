@@ -60,8 +60,19 @@ export function popupReducer(state: PopupState, action: PopupAction): PopupState
 }
 
 /** The label colour key of a button style. */
-export function buttonColorKey(style: PopupButton['style']): 'accent' | 'red' | 'white' {
+export function buttonColorKey(style: PopupButton['style']): 'accentText' | 'red' | 'white' {
   if (style === 'destructive') return 'red';
   if (style === 'cancel') return 'white';
-  return 'accent';
+  return 'accentText';
+}
+
+/**
+ * What Escape does in the browser: the cancel button, else the one button there is (an "OK"),
+ * else `close` when there are several to choose from; a popup without buttons stays.
+ */
+export function escapeChoice(buttons: PopupButton[]): PopupButton | 'close' | null {
+  const cancel = buttons.find((button) => button.style === 'cancel');
+  if (cancel) return cancel;
+  if (buttons.length === 1) return buttons[0] ?? null;
+  return buttons.length > 1 ? 'close' : null;
 }

@@ -33,7 +33,12 @@ export function HomeHeader({
   const anyNewMessages = useAppSelector((s) => s.chat.groups.data.some((g) => g.hasNewMessages));
   return (
     <View style={styles.header}>
-      <RemoteImage source={{ uri: wordMarkUrl }} resizeMode="contain" style={styles.wordMark} />
+      <RemoteImage
+        source={{ uri: wordMarkUrl }}
+        resizeMode="contain"
+        style={styles.wordMark}
+        alt="Crumbleaf"
+      />
       <View style={styles.headerButtons}>
         <HeaderButton label="Nytt recept" onPress={onNewRecipe}>
           <Icon icon="plus" size={24} color={colors.white} />

@@ -1,0 +1,11 @@
+import type { RefObject } from 'react';
+
+/**
+ * In the browser, holds the keyboard's focus inside an open sheet or popup and answers Escape
+ * (modalFocus.web.ts); the phones move their screen readers' focus themselves.
+ */
+export function useModalFocus(
+  _container: RefObject<unknown>,
+  _active: boolean,
+  _onEscape?: () => void,
+): void {}
