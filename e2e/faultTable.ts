@@ -395,10 +395,6 @@ export const rows: Row[] = [
     act: async (page) => {
       await page.goto('/');
     },
-    fixme: {
-      json500:
-        'a failed renewal hands the feed its answer as JSON text: the view reads "Meddelande: {"detail":…}"',
-    },
     async expect(page, request, fault, { tokens }) {
       // A renewal that fails, unlike one that is refused, keeps the sign-in.
       if (fault.message !== null) {
