@@ -26,10 +26,11 @@ jest.mock('expo-splash-screen', () => ({
   setOptions: jest.fn(),
 }));
 
-// Foreground changes, incoming links and the splash: fakes the tests drive (src/test/platformFakes.ts).
+// Foreground changes, incoming links, shares and the splash: fakes the tests drive (src/test/platformFakes.ts).
 jest.mock('../platform/appState', () => require('./platformFakes').appStateModule);
 jest.mock('../platform/linking', () => require('./platformFakes').linkingModule);
 jest.mock('../platform/splash', () => require('./platformFakes').splashModule);
+jest.mock('../platform/shareIntake', () => require('./platformFakes').shareIntakeModule);
 
 // Restart reloads the JavaScript bundle, which a test cannot survive.
 jest.mock('../platform/restart', () => ({ restartApp: jest.fn() }));
