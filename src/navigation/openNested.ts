@@ -19,5 +19,5 @@ export function openNested(
   navigation: { dispatch(action: NavigationAction): void },
   ...[name, params]: OpenArgs
 ): void {
-  navigation.dispatch(CommonActions.navigate({ name, params: { screen: name, params } }));
+  navigation.dispatch(CommonActions.navigate(name, { screen: name, params }));
 }
