@@ -57,6 +57,22 @@ export const fakeSplash = {
   wasHidden: (): boolean => splashModule.hideSplash.mock.calls.length > 0,
 };
 
+const awakeHolds = new Set<string>();
+
+/** The display's keep-awake holds. */
+export const fakeKeepAwake = {
+  /** The tags held now. */
+  held: (): string[] => [...awakeHolds],
+};
+
+/** What setup.ts mocks `src/platform/keepAwake` with. */
+export const keepAwakeModule = {
+  keepScreenAwake: (tag: string): (() => void) => {
+    awakeHolds.add(tag);
+    return () => void awakeHolds.delete(tag);
+  },
+};
+
 /** What setup.ts mocks `src/platform/appState` with. */
 export const appStateModule = {
   currentAppState: () => appActivity,
@@ -85,4 +101,5 @@ export function resetPlatformFakes(): void {
   linkingModule.openUrl.mockReset().mockImplementation(async () => undefined);
   splashModule.keepSplash.mockReset();
   splashModule.hideSplash.mockReset();
+  awakeHolds.clear();
 }

@@ -30,6 +30,8 @@ jest.mock('expo-splash-screen', () => ({
 jest.mock('../platform/appState', () => require('./platformFakes').appStateModule);
 jest.mock('../platform/linking', () => require('./platformFakes').linkingModule);
 jest.mock('../platform/splash', () => require('./platformFakes').splashModule);
+// Keep-awake: the holds of the display; tests read which are held.
+jest.mock('../platform/keepAwake', () => require('./platformFakes').keepAwakeModule);
 
 // Restart reloads the JavaScript bundle, which a test cannot survive.
 jest.mock('../platform/restart', () => ({ restartApp: jest.fn() }));
