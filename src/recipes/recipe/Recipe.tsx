@@ -437,6 +437,7 @@ function RecipeScreen({ navigation, route }: RecipeScreenProps) {
           initialNumToRender: 10,
           windowSize: 7,
           keyboardShouldPersistTaps: 'handled',
+          testID: 'recipe-list',
         }}
       />
     );
