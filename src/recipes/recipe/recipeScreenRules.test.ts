@@ -194,7 +194,7 @@ describe('cookRows', () => {
       'one ingredient, steps and tags',
       {
         ingredients_read: [loose],
-        steps: [{ uid: 'st1', recipe: 'r', description: 'Blanda.', time: null }],
+        steps: [{ uid: 'st1', recipe: 'r', description: 'Blanda.', time: null, priority: 0 }],
         tags_read: [tag({ uid: 't1' })],
       },
       [
@@ -209,7 +209,10 @@ describe('cookRows', () => {
     ],
     [
       'scanned pages: the pages and the tags only',
-      { recipe_images: [{ uid: 'p1', image: 'https://x.se/1.jpg' }], tags_read: [tag()] },
+      {
+        recipe_images: [{ uid: 'p1', image: 'https://x.se/1.jpg', priority: 0 }],
+        tags_read: [tag()],
+      },
       ['title:Recept', 'pageImages', 'title:Taggar', 'tags'],
     ],
   ])('%s', (_name, fields, rows) => {
