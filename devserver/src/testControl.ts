@@ -5,7 +5,7 @@ import { resetDb } from './db';
 import { asRecord, textField, type JsonRecord } from './json';
 import { addMessage, messageRecord } from './messages';
 import { originOf } from './origin';
-import { expireAccessTokens, forgetTokens } from './tokens';
+import { expireAccessTokens, forgetRefreshTokens, forgetTokens } from './tokens';
 import { findUserByUid } from './users';
 
 export const testPrefix = '/__test__/';
@@ -20,6 +20,7 @@ interface FailRule {
   delayMs: number;
   malformed: boolean;
   drop: boolean;
+  truncate: boolean;
   timesLeft: number;
 }
 
@@ -82,6 +83,7 @@ function parseFailRule(raw: unknown): FailRule {
     delayMs: optionalNumber(body, 'delayMs', 0, 120_000) ?? 0,
     malformed: body.malformed === true,
     drop: body.drop === true,
+    truncate: body.truncate === true,
     timesLeft: optionalNumber(body, 'times', 1, 10_000) ?? 1,
   };
 }
@@ -106,6 +108,19 @@ async function applyRule(rule: FailRule, request: FastifyRequest, reply: Fastify
   if (rule.drop) {
     reply.hijack();
     request.raw.socket.destroy();
+    return true;
+  }
+  if (rule.truncate) {
+    // Headers and the start of a body, then the connection closes. A browser resends a request
+    // whose kept-alive connection closed before any answer (so `drop` reaches the route on the
+    // second try), but never one whose answer had begun.
+    reply.hijack();
+    const socket = request.raw.socket;
+    reply.raw.writeHead(rule.status ?? 200, {
+      'content-type': 'application/json; charset=utf-8',
+      'content-length': '1024',
+    });
+    reply.raw.write('{"detail":', () => socket.destroy());
     return true;
   }
   if (rule.malformed) {
@@ -197,6 +212,11 @@ export function registerTestRoutes(
   app.post(`${testPrefix}expire-tokens`, async (request) => {
     const accessToken = textField(asRecord(request.body), 'access_token');
     return { expired: expireAccessTokens(ctx.tokens, accessToken) };
+  });
+
+  app.post(`${testPrefix}forget-refresh-tokens`, async (request) => {
+    const refreshToken = textField(asRecord(request.body), 'refresh_token');
+    return { forgotten: forgetRefreshTokens(ctx.tokens, refreshToken) };
   });
 
   app.get(`${testPrefix}requests`, async (request) => {

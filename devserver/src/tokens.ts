@@ -78,6 +78,20 @@ export function expireAccessTokens(store: TokenStore, accessToken?: string): num
   return expired;
 }
 
+/**
+ * Makes the server forget one refresh token, or all of them, as after a log-out elsewhere; the
+ * access tokens issued with them stay live until they expire.
+ */
+export function forgetRefreshTokens(store: TokenStore, refreshToken?: string): number {
+  let forgotten = 0;
+  for (const token of [...store.refresh.keys()]) {
+    if (refreshToken !== undefined && token !== refreshToken) continue;
+    store.refresh.delete(token);
+    forgotten += 1;
+  }
+  return forgotten;
+}
+
 export function forgetTokens(store: TokenStore): void {
   store.access.clear();
   store.refresh.clear();

@@ -205,6 +205,31 @@ describe('bearer tokens', () => {
     assert.equal((await getMe(app, renewed.json<Tokens>().access_token)).statusCode, 200);
   });
 
+  it('forgets a refresh token on request, while its access token and other sign-ins still work', async () => {
+    const tokens = await signIn(app);
+    const other = await signIn(app);
+    const forgotten = await control(app, 'forget-refresh-tokens', {
+      refresh_token: tokens.refresh_token,
+    });
+    assert.deepEqual(forgotten.json(), { forgotten: 1 });
+
+    assert.equal((await getMe(app, tokens.access_token)).statusCode, 200);
+    const refused = await refreshGrant(app, tokens.refresh_token);
+    assert.equal(refused.statusCode, 400);
+    assert.deepEqual(refused.json(), { error: 'invalid_grant' });
+    assert.equal((await refreshGrant(app, other.refresh_token)).statusCode, 200);
+  });
+
+  it('forgets every refresh token when none is named', async () => {
+    const first = await signIn(app);
+    const second = await signIn(app);
+    const forgotten = await control(app, 'forget-refresh-tokens', {});
+    assert.ok(forgotten.json<{ forgotten: number }>().forgotten >= 2);
+    for (const tokens of [first, second]) {
+      assert.equal((await refreshGrant(app, tokens.refresh_token)).statusCode, 400);
+    }
+  });
+
   it('lets a token run out after a short lifetime', async () => {
     const short = await testServer({ tokenLifetimeSeconds: 0.2 });
     try {

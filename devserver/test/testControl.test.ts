@@ -80,6 +80,21 @@ describe('planned failures', () => {
       await live.close();
     }
   });
+
+  it('cuts an answer off after its headers', async () => {
+    const live = await testServer();
+    try {
+      const origin = await live.listen({ host: '127.0.0.1', port: 0 });
+      await control(live, 'fail', { path: '/v1/users/me/', truncate: true, status: 201 });
+      const cut = await fetch(`${origin}/v1/users/me/`);
+      assert.equal(cut.status, 201);
+      await assert.rejects(cut.text(), TypeError);
+      const after = await fetch(`${origin}/v1/users/me/`);
+      assert.equal(after.status, 401);
+    } finally {
+      await live.close();
+    }
+  });
 });
 
 describe('reset, token lifetime and the request log', () => {
@@ -153,7 +168,13 @@ describe('without test mode', () => {
   it('offers no control routes and plans no failures', async () => {
     const app = await testServer({ test: false });
     try {
-      for (const route of ['reset', 'fail', 'expire-tokens', 'token-lifetime']) {
+      for (const route of [
+        'reset',
+        'fail',
+        'expire-tokens',
+        'forget-refresh-tokens',
+        'token-lifetime',
+      ]) {
         const response = await control(app, route, { path: '/v1/', status: 500, seconds: 1 });
         assert.equal(response.statusCode, 404);
       }

@@ -1,4 +1,4 @@
-import { UNREADABLE_ANSWER, allowedErrors } from '../store/errors';
+import { UNREADABLE_ANSWER, allowedErrors, errorToString } from '../store/errors';
 import { begin, error, success, type Params, type RequestAction } from '../store/requestAction';
 import type { AppDispatch, AppTask, RootState } from '../store/store';
 import type { ActionType } from '../store/types';
@@ -54,7 +54,8 @@ export function ajaxRequest(
       const { renewal } = exchange;
       if (renewal.kind === 'refused') {
         report({}, null);
-        return fail({ error: renewal.answer }, renewal.statusCode);
+        // The server's own words, not the JSON text of its answer record.
+        return fail({ error: errorToString(renewal.answer, true).trim() }, renewal.statusCode);
       }
       report(renewal.failure, null);
       return fail({ error: renewal.failure }, renewal.statusCode);

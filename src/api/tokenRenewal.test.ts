@@ -1,6 +1,7 @@
 import { Alert } from 'react-native';
 
 import { createAppStore } from '../app/appStore';
+import { errorToString } from '../store/errors';
 import type { RequestAction } from '../store/requestAction';
 import { RESTORE } from '../store/rootReducer';
 import { initialAuthState, type AuthState } from '../store/slices/auth';
@@ -279,6 +280,19 @@ describe.each(families)('renewal after a refused token (%s family)', (family, re
     // The refusal that is renewed never reaches the slices or the forced log-out as an ERROR.
     if (family === 'action task') expect(trail(types.FETCH_ME)).toEqual([status.BEGIN, c.ends]);
   });
+});
+
+it('a renewal the server fails hands the request its own words, not the JSON of its answer', async () => {
+  fakeFetch({
+    [`GET ${ME}`]: refused,
+    [`POST ${TOKEN}`]: { status: 500, body: { detail: 'Tillfälligt fel på servern.' } },
+  });
+  const { store } = await appStore(signedInAuth());
+
+  const done = await store.dispatch(get(types.FETCH_ME, ME));
+
+  expect(done.meta).toMatchObject({ status: status.ERROR, statusCode: 500 });
+  expect(errorToString(done.payload)).toBe('Tillfälligt fel på servern. ');
 });
 
 /** A promise the test settles by hand. */

@@ -1,0 +1,455 @@
+// The fault matrix as data: the stand-in server's planned failures (columns) crossed with the
+// app's main actions (rows). faults.spec.ts makes one browser test of every cell; a new action
+// is a new row here.
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+import {
+  ANNA,
+  expireAccessTokens,
+  openLogIn,
+  recipeCard,
+  recipeCards,
+  requestLog,
+  scrollFeedToEnd,
+  seedSignedIn,
+  signInOnServer,
+  serverDelete,
+  serverGet,
+  type FailRule,
+  type Tokens,
+} from './support';
+
+export type FaultKind = 'json500' | 'html502' | 'dropped' | 'slow';
+
+export type Fault = {
+  kind: FaultKind;
+  title: string;
+  rule: Omit<FailRule, 'path' | 'method' | 'exact'>;
+  /** The status the server logs for the struck request: null when it went unanswered. */
+  loggedStatus: number | null | 'success';
+  /** How the app words the failure (the text its slices keep); null for a request that succeeds late. */
+  message: string | null;
+};
+
+/** How long the slow column holds the request back; the app must neither give up nor lose anything. */
+export const SLOW_MS = 10_000;
+
+/** Long enough for a held-back request and what follows its answer. */
+export const AFTER_SLOW = { timeout: SLOW_MS + 8_000 };
+
+const SERVER_DETAIL = 'Tillfälligt fel på servern.';
+
+export const faults: Fault[] = [
+  {
+    kind: 'json500',
+    title: '500 with JSON',
+    rule: { status: 500, body: { detail: SERVER_DETAIL } },
+    loggedStatus: 500,
+    message: SERVER_DETAIL,
+  },
+  {
+    kind: 'html502',
+    title: 'HTML 502',
+    rule: { status: 502, malformed: true },
+    loggedStatus: 502,
+    // The app's text for an answer it cannot read; it has no Swedish form.
+    message: 'Unable to communicate with server.',
+  },
+  {
+    kind: 'dropped',
+    title: 'dropped connection',
+    // Cut off mid-answer: a connection closed before any answer the browser itself tries again.
+    rule: { truncate: true },
+    loggedStatus: null,
+    message: 'Ingen uppkoppling. Verifiera dit nätverk eller försök igen lite senare.',
+  },
+  {
+    kind: 'slow',
+    title: '10 s delay',
+    rule: { delayMs: SLOW_MS },
+    loggedStatus: 'success',
+    message: null,
+  },
+];
+
+/** The request a row's fault strikes: the first one after the fault is planned. */
+export type FaultMatch = { method: string; path: string; exact?: boolean };
+
+export type FaultRow<S> = {
+  name: string;
+  match: FaultMatch;
+  /** Everything before the action; gives what the action and the check need. */
+  setup(page: Page, request: APIRequestContext): Promise<S>;
+  act(page: Page, state: S): Promise<void>;
+  /** The screen and the server once the fault has struck (for the slow column: meanwhile and after). */
+  expect(page: Page, request: APIRequestContext, fault: Fault, state: S): Promise<void>;
+  /** Why the row (or some of its cells) cannot pass yet: those cells are marked fixme. */
+  fixme?: string | Partial<Record<FaultKind, string>>;
+};
+
+/** A row with its state closed over, so that rows of different states share one table. */
+export type Row = {
+  name: string;
+  match: FaultMatch;
+  fixme?: FaultRow<unknown>['fixme'];
+  /** Sets up, lets `armFault` plan the failure, acts and checks. */
+  play(
+    page: Page,
+    request: APIRequestContext,
+    fault: Fault,
+    armFault: () => Promise<void>,
+  ): Promise<void>;
+};
+
+/** Why the cell cannot pass yet, if it cannot. */
+export function fixmeOf(row: Row, fault: Fault): string | undefined {
+  return typeof row.fixme === 'string' ? row.fixme : row.fixme?.[fault.kind];
+}
+
+function row<S>(spec: FaultRow<S>): Row {
+  return {
+    name: spec.name,
+    match: spec.match,
+    fixme: spec.fixme,
+    async play(page, request, fault, armFault) {
+      const state = await spec.setup(page, request);
+      await armFault();
+      await spec.act(page, state);
+      await spec.expect(page, request, fault, state);
+    },
+  };
+}
+
+const FAILURE_TITLE = 'Det har uppstått ett fel';
+
+async function expectNoFailurePopup(page: Page) {
+  await expect(page.getByText(FAILURE_TITLE)).toHaveCount(0);
+}
+
+type ServerPage = { count: number; next: string | null; results: { uid: string }[] };
+
+/** The feed's first page as the server holds it, asked for with the query the app sent. */
+async function serverFeedPage(request: APIRequestContext, tokens: Tokens): Promise<ServerPage> {
+  const sent = (await requestLog(request, '/v1/recipes/discover/')).find(
+    (entry) => entry.query.offset === undefined,
+  );
+  expect(sent, 'the app asked for the feed').toBeDefined();
+  const query = new URLSearchParams(sent!.query as Record<string, string>);
+  return serverGet<ServerPage>(request, tokens, `/v1/recipes/discover/?${query}`);
+}
+
+/** The feed shows the server's first page, from its first card. */
+async function expectServerFirstPage(page: Page, request: APIRequestContext, tokens: Tokens) {
+  const first = (await serverFeedPage(request, tokens)).results[0];
+  await expect(recipeCards(page).first()).toHaveAttribute(
+    'data-testid',
+    `recipe-item-${first.uid}`,
+  );
+}
+
+async function signedIn(page: Page, request: APIRequestContext) {
+  return { tokens: await seedSignedIn(page, request) };
+}
+
+async function onFeed(page: Page, request: APIRequestContext) {
+  const tokens = await seedSignedIn(page, request);
+  await page.goto('/');
+  await expect(recipeCards(page).first()).toBeVisible();
+  return { tokens };
+}
+
+/** The failed first-page load's view: the app's message and its retry, which loads the feed. */
+async function expectFeedErrorThenRetry(
+  page: Page,
+  request: APIRequestContext,
+  fault: Fault,
+  tokens: Tokens,
+) {
+  await expect(page.getByTestId('home-error')).toContainText(`Meddelande: ${fault.message}`);
+  await expect(recipeCards(page)).toHaveCount(0);
+  await expectNoFailurePopup(page);
+  await page.getByTestId('paged-list-retry').click();
+  await expect(recipeCards(page).first()).toBeVisible();
+  await expectServerFirstPage(page, request, tokens);
+}
+
+const refreshButton = (page: Page) => page.getByTestId('paged-list-refresh');
+
+/** The refresh button turns into a spinner, and takes no press, while a first-page load runs. */
+async function expectRefreshBusy(page: Page, busy: boolean, options?: { timeout: number }) {
+  const spinner = refreshButton(page).getByRole('progressbar');
+  await expect(spinner).toHaveCount(busy ? 1 : 0, options);
+  if (busy) await expect(refreshButton(page)).toBeDisabled();
+  else await expect(refreshButton(page)).toBeEnabled();
+}
+
+type LikeState = { tokens: Tokens; uid: string; liked: boolean; count: number };
+
+/** A card on screen whose recipe the user has liked (`liked`) or not, with its shown count. */
+async function likeSetup(
+  page: Page,
+  request: APIRequestContext,
+  liked: boolean,
+): Promise<LikeState> {
+  const { tokens } = await onFeed(page, request);
+  const likes = await serverGet<{ recipe: string }[]>(request, tokens, '/v1/my_likes/');
+  const likedUids = new Set(likes.map((like) => like.recipe));
+  const shown = await recipeCards(page).evaluateAll((cards) =>
+    cards.map((card) => card.getAttribute('data-testid')!.replace('recipe-item-', '')),
+  );
+  const uid = shown.find((candidate) => likedUids.has(candidate) === liked);
+  expect(uid, `a card ${liked ? '' : 'not '}liked by the user`).toBeDefined();
+  const card = recipeCard(page, uid!);
+  await expect(card.getByTestId('recipe-item-liked')).toHaveCount(liked ? 1 : 0);
+  const count = Number(await card.getByTestId('recipe-item-like-count').innerText());
+  return { tokens, uid: uid!, liked, count };
+}
+
+/** The card's heart and count. */
+async function expectCardShows(page: Page, uid: string, liked: boolean, count: number) {
+  const card = recipeCard(page, uid);
+  await expect(card.getByTestId('recipe-item-liked')).toHaveCount(liked ? 1 : 0);
+  await expect(card.getByTestId('recipe-item-like-count')).toHaveText(String(count));
+}
+
+/** The server holds the user's like of the recipe (or none), and that count. */
+async function expectServerHolds(
+  request: APIRequestContext,
+  tokens: Tokens,
+  uid: string,
+  liked: boolean,
+  count: number,
+) {
+  const likes = await serverGet<{ recipe: string }[]>(request, tokens, '/v1/my_likes/');
+  expect(likes.filter((like) => like.recipe === uid)).toHaveLength(liked ? 1 : 0);
+  const recipe = await serverGet<{ like_count: number }>(request, tokens, `/v1/recipes/${uid}/`);
+  expect(recipe.like_count).toBe(count);
+}
+
+/**
+ * A tap on the heart: a refused change shows the old heart and count, which the server still
+ * holds, and says nothing; a slow one shows the change at once, ignores a second tap, and ends
+ * with the server holding it once.
+ */
+async function expectToggle(
+  page: Page,
+  request: APIRequestContext,
+  fault: Fault,
+  { tokens, uid, liked, count }: LikeState,
+) {
+  const changed = liked ? count - 1 : count + 1;
+  if (fault.message !== null) {
+    await expect
+      .poll(async () => (await requestLog(request, '/v1/likes/')).some((e) => e.method !== 'GET'))
+      .toBe(true);
+    await expectCardShows(page, uid, liked, count);
+    await expectServerHolds(request, tokens, uid, liked, count);
+    await expectNoFailurePopup(page);
+    return;
+  }
+  await expectCardShows(page, uid, !liked, changed);
+  await recipeCard(page, uid).getByTestId('recipe-item-like').click();
+  await expectCardShows(page, uid, !liked, changed);
+  await expect
+    .poll(async () => (await requestLog(request, '/v1/likes/')).map((e) => e.status), AFTER_SLOW)
+    .toEqual([liked ? 204 : 201]);
+  await expectCardShows(page, uid, !liked, changed);
+  await expectServerHolds(request, tokens, uid, !liked, changed);
+}
+
+export const rows: Row[] = [
+  row({
+    name: 'log-in',
+    match: { method: 'POST', path: '/auth/token/', exact: true },
+    async setup(page) {
+      await openLogIn(page);
+      await page.getByTestId('login-email').fill(ANNA.email);
+      await page.getByTestId('login-password').fill(ANNA.password);
+    },
+    act: (page) => page.getByTestId('login-submit').click(),
+    async expect(page, request, fault) {
+      const grants = async () => (await requestLog(request, '/auth/token/')).length;
+      if (fault.message !== null) {
+        await expect(page.getByText(FAILURE_TITLE)).toBeVisible();
+        await expect(page.getByText(fault.message, { exact: true })).toBeVisible();
+        // What was typed stays, and the user is not signed in.
+        await expect(page.getByTestId('login-email')).toHaveValue(ANNA.email);
+        await expect(page.getByTestId('login-password')).toHaveValue(ANNA.password);
+        expect(await page.evaluate(() => localStorage.getItem('crumbleaf.accessToken'))).toBeNull();
+        // Nothing is left stuck: the next try signs in.
+        await page.getByText('OK', { exact: true }).click();
+        await page.getByTestId('login-submit').click();
+      } else {
+        await expect(page.getByTestId('login-submit-loading')).toBeVisible();
+        // A second submit (the return key) while the first is on its way sends nothing.
+        await page.getByTestId('login-password').press('Enter');
+        await expect(page.getByTestId('login-email')).toHaveValue(ANNA.email);
+        await expect(page.getByTestId('login-submit-loading')).toBeVisible();
+        expect(await grants()).toBe(1);
+      }
+      await expect(recipeCards(page).first()).toBeVisible(AFTER_SLOW);
+      expect(await grants()).toBe(fault.message !== null ? 2 : 1);
+    },
+  }),
+
+  row({
+    name: 'feed first load',
+    match: { method: 'GET', path: '/v1/recipes/discover/' },
+    setup: signedIn,
+    act: async (page) => {
+      await page.goto('/');
+    },
+    async expect(page, request, fault, { tokens }) {
+      if (fault.message !== null) {
+        await expectFeedErrorThenRetry(page, request, fault, tokens);
+        return;
+      }
+      await expect(page.getByTestId('loading-view')).toBeVisible();
+      await expectRefreshBusy(page, true);
+      await expect(recipeCards(page).first()).toBeVisible(AFTER_SLOW);
+      await expectRefreshBusy(page, false);
+      await expectServerFirstPage(page, request, tokens);
+    },
+  }),
+
+  row({
+    name: 'feed next page',
+    match: { method: 'GET', path: '/v1/recipes/discover/' },
+    async setup(page, request) {
+      const { tokens } = await onFeed(page, request);
+      const first = await serverFeedPage(request, tokens);
+      expect(first.next, 'the feed has a second page').not.toBeNull();
+      const second = await serverGet<ServerPage>(request, tokens, first.next!);
+      return {
+        firstUids: first.results.map((recipe) => recipe.uid),
+        nextUid: second.results[0].uid,
+      };
+    },
+    act: scrollFeedToEnd,
+    async expect(page, request, fault, { firstUids, nextUid }) {
+      const cardsKept = async () => {
+        // The window keeps the first cards and the ones at the end of the list in the page.
+        await expect(recipeCard(page, firstUids[0])).toBeAttached();
+        await expect(recipeCard(page, firstUids[firstUids.length - 1])).toBeVisible();
+      };
+      if (fault.message !== null) {
+        await expect(page.getByTestId('paged-list-next-retry')).toBeVisible();
+        await cardsKept();
+        await expect(page.getByTestId('home-error')).toHaveCount(0);
+        await expectNoFailurePopup(page);
+        await page.getByTestId('paged-list-next-retry').click();
+      } else {
+        await expect(page.getByTestId('paged-list-footer-spinner')).toBeVisible();
+        await cardsKept();
+      }
+      await expect(recipeCard(page, nextUid)).toBeAttached(AFTER_SLOW);
+      await cardsKept();
+    },
+  }),
+
+  row({
+    name: 'pull-to-refresh',
+    match: { method: 'GET', path: '/v1/recipes/discover/' },
+    setup: onFeed,
+    act: (page) => refreshButton(page).click(),
+    async expect(page, request, fault, { tokens }) {
+      if (fault.message !== null) {
+        // A failed first-page load empties the feed (a standing rule of the lists): the
+        // error view with its retry takes the cards' place.
+        await expectFeedErrorThenRetry(page, request, fault, tokens);
+        return;
+      }
+      await expectRefreshBusy(page, true);
+      await expect(recipeCards(page).first()).toBeVisible();
+      await expectRefreshBusy(page, false, AFTER_SLOW);
+      await expect(recipeCards(page).first()).toBeVisible();
+      await expectServerFirstPage(page, request, tokens);
+    },
+  }),
+
+  row({
+    name: 'like',
+    match: { method: 'POST', path: '/v1/likes/', exact: true },
+    setup: (page, request) => likeSetup(page, request, false),
+    act: (page, { uid }) => recipeCard(page, uid).getByTestId('recipe-item-like').click(),
+    expect: expectToggle,
+  }),
+
+  row({
+    name: 'unlike',
+    match: { method: 'DELETE', path: '/v1/likes/' },
+    setup: (page, request) => likeSetup(page, request, true),
+    act: (page, { uid }) => recipeCard(page, uid).getByTestId('recipe-item-like').click(),
+    expect: expectToggle,
+  }),
+
+  row({
+    name: 'renewal of a refused access token',
+    match: { method: 'POST', path: '/auth/token/', exact: true },
+    async setup(page, request) {
+      const seeded = await seedSignedIn(page, request);
+      await expireAccessTokens(request, seeded.access_token);
+      // The checks read the server through a sign-in of their own.
+      return { tokens: await signInOnServer(request) };
+    },
+    act: async (page) => {
+      await page.goto('/');
+    },
+    async expect(page, request, fault, { tokens }) {
+      // A renewal that fails, unlike one that is refused, keeps the sign-in.
+      if (fault.message !== null) {
+        await expect(page.getByTestId('home-error')).toBeVisible();
+        await expect(page.getByRole('alertdialog')).toHaveCount(0);
+        expect(
+          await page.evaluate(() => localStorage.getItem('crumbleaf.refreshToken')),
+        ).not.toBeNull();
+        await expectFeedErrorThenRetry(page, request, fault, tokens);
+      } else {
+        await expect(page.getByTestId('loading-view')).toBeVisible();
+        await expect(recipeCards(page).first()).toBeVisible(AFTER_SLOW);
+        await expectServerFirstPage(page, request, tokens);
+      }
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    },
+  }),
+
+  row({
+    name: 'shopping list at start-up',
+    // A user without lists: Home creates "Veckohandling" once the lists have loaded.
+    match: { method: 'POST', path: '/v1/shopping_lists/', exact: true },
+    fixme:
+      'nothing loads the shopping lists at start-up: only the list tab loads them, and it is a placeholder',
+    async setup(page, request) {
+      const { tokens } = await signedIn(page, request);
+      const lists = await serverGet<ServerPage>(request, tokens, '/v1/shopping_lists/');
+      for (const list of lists.results) {
+        await serverDelete(request, tokens, `/v1/shopping_lists/${list.uid}/`);
+      }
+      return { tokens };
+    },
+    async act(page) {
+      await page.goto('/');
+      await expect(recipeCards(page).first()).toBeVisible();
+    },
+    async expect(page, request, fault, { tokens }) {
+      const created = async () =>
+        (await requestLog(request, '/v1/shopping_lists/')).filter((e) => e.method === 'POST');
+      await expect.poll(async () => (await created()).length).toBe(1);
+      if (fault.message === null) {
+        await expect.poll(async () => (await created())[0].status, AFTER_SLOW).toBe(201);
+      }
+      // Nothing on screen tells of it; the server holds the one list, or none after a failure.
+      await page.waitForTimeout(500);
+      expect(await created()).toHaveLength(1);
+      await expectNoFailurePopup(page);
+      const lists = await serverGet<{ results: { name: string }[] }>(
+        request,
+        tokens,
+        '/v1/shopping_lists/',
+      );
+      expect(lists.results.map((list) => list.name)).toEqual(
+        fault.message === null ? ['Veckohandling'] : [],
+      );
+    },
+  }),
+];
