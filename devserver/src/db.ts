@@ -11,7 +11,14 @@ import { parseLikeRow, type LikeRow } from './likes';
 import { parseMessageRow, type MessageRow } from './messages';
 import { parseGroceryRow, type GroceryRow } from './northfork';
 import { parseParsedPageRow, type ParsedPageRow, type ParseTask } from './parser';
-import { parseRecipeRow, type RecipeRow } from './recipes';
+import type { Loose } from './recipeCreate';
+import {
+  parseRecipeRow,
+  type ImageRow,
+  type IngredientRow,
+  type RecipeRow,
+  type SectionRow,
+} from './recipes';
 import type { PushDeviceRow } from './pushDevices';
 import type { ReportRow } from './reports';
 import { parseShareInvitationRow, type ShareInvitationRow } from './shareInvitations';
@@ -53,6 +60,10 @@ export interface Collections {
   pushDevices: PushDeviceRow[];
   signupCodes: SignupCodeRow[];
   uploads: UploadRow[];
+  /** Parts of a recipe still being written, until a recipe names them. */
+  looseSections: Loose<SectionRow>[];
+  looseIngredients: Loose<IngredientRow>[];
+  looseImages: Loose<ImageRow>[];
 }
 
 export interface Db {
@@ -96,6 +107,9 @@ function readCollections(fixturesDir: string): Collections {
     pushDevices: [],
     signupCodes: [],
     uploads: [],
+    looseSections: [],
+    looseIngredients: [],
+    looseImages: [],
   };
 }
 

@@ -17,6 +17,7 @@ export interface FilePart {
  * file parts by field name.
  */
 export interface Form {
+  /** A field sent more than once holds the list of its texts. */
   values: JsonRecord;
   files: Map<string, FilePart>;
 }
@@ -36,10 +37,21 @@ export async function readForm(request: FastifyRequest): Promise<Form> {
       const bytes = await part.toBuffer();
       files.set(part.fieldname, { bytes, type: part.mimetype, filename: part.filename });
     } else {
-      values[part.fieldname] = part.value;
+      // A field sent more than once (a list of uids) keeps every value, in order.
+      const held = values[part.fieldname];
+      const value = part.value as string;
+      values[part.fieldname] =
+        held === undefined ? value : Array.isArray(held) ? [...held, value] : [held, value];
     }
   }
   return { values, files };
+}
+
+/** Every text of a multipart field, in order: none, one, or a repeated field's list. */
+export function formTexts(form: Form, key: string): string[] {
+  const value = form.values[key];
+  if (value === undefined || value === null) return [];
+  return (Array.isArray(value) ? value : [value]).map(String);
 }
 
 /**

@@ -64,7 +64,8 @@ export interface RecipeRow {
   created_at: string;
   time: number | null;
   amount_of_people: number | null;
-  amount_batch: number | null;
+  /** A count in the seed; the text sent for a recipe the app made ("12 st"). */
+  amount_batch: number | string | null;
   link: string | null;
   webview_link: string | null;
   preview_link: string | null;
@@ -202,7 +203,8 @@ export interface RecipeRecord {
   created_at: string;
   time: number | null;
   amount_of_people: number | null;
-  amount_batch: number | null;
+  /** A count in the seed; the text sent for a recipe the app made ("12 st"). */
+  amount_batch: number | string | null;
   link: string | null;
   webview_link: string | null;
   preview_link: string | null;

@@ -20,6 +20,7 @@ import { registerNorthforkRoutes } from './northfork';
 import { registerParserRoutes } from './parser';
 import { registerPushDeviceRoutes } from './pushDevices';
 import { registerRecipeListRoutes } from './recipeLists';
+import { registerRecipeCreateRoutes } from './recipeCreate';
 import { registerRecipeRoutes } from './recipes';
 import { registerReportRoutes } from './reports';
 import { readSettings } from './settings';
@@ -90,6 +91,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     registerUserRoutes,
     registerRecipeListRoutes,
     registerRecipeRoutes,
+    registerRecipeCreateRoutes,
     registerParserRoutes,
     registerCommentRoutes,
     registerLikeRoutes,

@@ -202,7 +202,13 @@ type ScreenParams = {
     onDone?: Callback;
   };
   UnitModal: Record<string, unknown>;
-  TimeModal: Record<string, unknown> | undefined;
+  TimeModal: {
+    /** Minutes; more than an hour is 61. */
+    time?: number | null;
+    setTime: Callback<[time: number | null]>;
+    /** Offers "Inget valt", a choice of no time at all. */
+    includeNull?: boolean;
+  };
   ParseRecipeFromLink: { goToRecipe?: boolean } | undefined;
   FilterModal: {
     onClose?: Callback<[result: Partial<FilterSet>]>;

@@ -61,6 +61,9 @@ const built: { [K in RouteName]?: Loader<K> } = {
   WriteCommentModal: onDemand(() =>
     import('../recipes/recipe/WriteCommentModal').then((module) => module.WriteCommentModal),
   ),
+  TimeModal: onDemand(() =>
+    import('../recipes/editor/TimeModal').then((module) => module.TimeModal),
+  ),
   AmountOfPeopleModal: onDemand(() =>
     import('../recipes/recipe/AmountOfPeopleModal').then((module) => module.AmountOfPeopleModal),
   ),

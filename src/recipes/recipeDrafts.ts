@@ -2,7 +2,7 @@
 // their photos. Both editors and the launchers that fill them import them from here.
 
 import { randomUUID } from '../platform/uuid';
-import type { ImageModel, Ingredient, Step, UnitRecord } from '../store/records';
+import type { ImageModel, Ingredient, Step, TagRecord, UnitRecord } from '../store/records';
 
 /** The sample labels a new sub-heading may show as its hint. */
 export const sectionExamples = Object.freeze([
@@ -52,6 +52,20 @@ export type PhotoDraft = Partial<ImageModel> & {
   height?: number;
   mime?: string;
 };
+
+/** A tag typed in an editor that the server does not have yet; made on save. */
+export type NewTagDraft = { uid: string; label: string; addToHistory: true };
+
+/** An editor's tag: one the server holds, or one still to be made. */
+export type EditorTag = TagRecord | NewTagDraft;
+
+export function isNewTagDraft(tag: EditorTag): tag is NewTagDraft {
+  return (tag as Partial<NewTagDraft>).addToHistory === true;
+}
+
+export function newTagDraft(label: string): NewTagDraft {
+  return { uid: randomUUID(), label, addToHistory: true };
+}
 
 export function isSectionDraft(entry: EditorEntry | null | undefined): entry is SectionDraft {
   return !!entry && (entry as Partial<SectionDraft>).isSection === true;

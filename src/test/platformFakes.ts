@@ -1,8 +1,9 @@
 import type { AppActivity } from '../platform/appState';
+import type { IncomingShare } from '../platform/shareIntake';
 
 /*
  * Stand-ins for the platform services that tell the app what happens around it: the
- * foreground, incoming links and the boot splash. setup.ts puts them in place of the
+ * foreground, incoming links, shares from other apps and the boot splash. setup.ts puts them in place of the
  * platform modules for every test, and a hook before each test sets them back. Events are
  * delivered synchronously; a test that draws wraps them in `act`.
  */
@@ -73,6 +74,31 @@ export const keepAwakeModule = {
   },
 };
 
+const shareListeners = listenerSet<IncomingShare>();
+let pendingShare: IncomingShare | null = null;
+
+/** The share receiver: a share waits until the app asks for it, and is then handed over once. */
+export const fakeShareIntake = {
+  /** Leaves `share` waiting, as another app's share sheet does. */
+  setPending(share: IncomingShare | null): void {
+    pendingShare = share;
+  },
+  /** Hands `share` over at once, as a share that arrives while the app runs. */
+  deliver: shareListeners.emit,
+  asks: (): number => shareIntakeModule.askForPendingShare.mock.calls.length,
+  listenerCount: shareListeners.size,
+};
+
+/** What setup.ts mocks `src/platform/shareIntake` with. */
+export const shareIntakeModule = {
+  listenForShares: shareListeners.add,
+  askForPendingShare: jest.fn(() => {
+    const share = pendingShare;
+    pendingShare = null;
+    if (share) shareListeners.emit(share);
+  }),
+};
+
 /** What setup.ts mocks `src/platform/appState` with. */
 export const appStateModule = {
   currentAppState: () => appActivity,
@@ -92,11 +118,14 @@ export const splashModule = {
   hideSplash: jest.fn((_fade?: boolean) => undefined),
 };
 
-/** Back to a foreground app with no listeners, no links opened and the splash up. */
+/** Back to a foreground app with no listeners, no links opened, no share and the splash up. */
 export function resetPlatformFakes(): void {
   appActivity = 'active';
   appStateListeners.clear();
   linkListeners.clear();
+  shareListeners.clear();
+  pendingShare = null;
+  shareIntakeModule.askForPendingShare.mockClear();
   linkingModule.canOpenUrl.mockReset().mockImplementation(async () => true);
   linkingModule.openUrl.mockReset().mockImplementation(async () => undefined);
   splashModule.keepSplash.mockReset();

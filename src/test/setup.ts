@@ -26,10 +26,11 @@ jest.mock('expo-splash-screen', () => ({
   setOptions: jest.fn(),
 }));
 
-// Foreground changes, incoming links and the splash: fakes the tests drive (src/test/platformFakes.ts).
+// Foreground changes, incoming links, shares and the splash: fakes the tests drive (src/test/platformFakes.ts).
 jest.mock('../platform/appState', () => require('./platformFakes').appStateModule);
 jest.mock('../platform/linking', () => require('./platformFakes').linkingModule);
 jest.mock('../platform/splash', () => require('./platformFakes').splashModule);
+jest.mock('../platform/shareIntake', () => require('./platformFakes').shareIntakeModule);
 // Keep-awake: the holds of the display; tests read which are held.
 jest.mock('../platform/keepAwake', () => require('./platformFakes').keepAwakeModule);
 

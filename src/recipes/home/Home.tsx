@@ -40,6 +40,8 @@ import {
   type HomeTab,
 } from './homeRules';
 import { HomeHeader } from './HomeHeader';
+import { ParseProgressBanner } from './ParseProgressBanner';
+import { ShareIntakeHandler } from './ShareIntakeHandler';
 import { useHomeStartup } from './useHomeStartup';
 
 const homeIcon = require('../../assets/images/icons/home.png');
@@ -204,15 +206,19 @@ export function Home({ navigation, route }: ScreenProps<'Home'>) {
       edges={['top']}
       testID="home-screen"
       header={
-        <HomeHeader
-          filterActive={filterActive}
-          onNewRecipe={() => navigation.navigate('NewContent', { goToRecipe: true })}
-          onFilter={openHomeFilters}
-          onActivity={() => navigation.push('Activity')}
-          onChats={() => navigation.push('Groups')}
-        />
+        <>
+          <HomeHeader
+            filterActive={filterActive}
+            onNewRecipe={() => navigation.navigate('NewContent', { goToRecipe: true })}
+            onFilter={openHomeFilters}
+            onActivity={() => navigation.push('Activity')}
+            onChats={() => navigation.push('Groups')}
+          />
+          <ParseProgressBanner />
+        </>
       }
     >
+      <ShareIntakeHandler navigation={navigation} />
       <PagedList
         ref={list}
         testID="home-feed"
