@@ -257,6 +257,9 @@ async function expectToggle(
   await expectServerHolds(request, tokens, uid, !liked, changed);
 }
 
+const recipeAddress = '/recipe/rec-kottbullar/false';
+const cookRow = (page: Page) => page.locator('[data-testid^="cook-ingredient-"]');
+
 export const rows: Row[] = [
   row({
     name: 'log-in',
@@ -450,6 +453,59 @@ export const rows: Row[] = [
       expect(lists.results.map((list) => list.name)).toEqual(
         fault.message === null ? ['Veckohandling'] : [],
       );
+    },
+  }),
+
+  row({
+    name: 'recipe open',
+    match: { method: 'GET', path: '/v1/recipes/rec-kottbullar/', exact: true },
+    setup: signedIn,
+    act: async (page) => {
+      await page.goto(recipeAddress);
+    },
+    async expect(page, _request, fault) {
+      if (fault.message !== null) {
+        // The message in the recipe's place, and a way back; no popup.
+        await expect(page.getByTestId('status-message')).toContainText(
+          `Meddelande: ${fault.message}`,
+        );
+        await expect(page.getByText('Gå tillbaka', { exact: true })).toBeVisible();
+        await expect(cookRow(page)).toHaveCount(0);
+        await expectNoFailurePopup(page);
+        return;
+      }
+      await expect(page.getByTestId('loading-view')).toBeVisible();
+      await expect(cookRow(page).first()).toBeVisible(AFTER_SLOW);
+    },
+  }),
+
+  row({
+    name: 'recipe comment',
+    match: { method: 'POST', path: '/v1/comments/', exact: true },
+    async setup(page, request) {
+      await seedSignedIn(page, request);
+      await page.goto('/recipe/rec-kanelbullar/true');
+      await expect(page.getByTestId('comment-com-kanel-1')).toBeVisible();
+      const text = `Provat ${Date.now()}`;
+      await page.getByTestId('comment-input-open').click();
+      await page.getByTestId('write-comment-input').fill(text);
+      return { text };
+    },
+    act: (page) => page.getByTestId('write-comment-send').click(),
+    async expect(page, request, fault, { text }) {
+      const sent = async () =>
+        (await requestLog(request, '/v1/comments/')).filter((e) => e.method === 'POST');
+      if (fault.message !== null) {
+        // The popup with the slice's text, and what was typed back in the bar.
+        await expect(page.getByText('Något gick fel', { exact: true })).toBeVisible();
+        await page.getByText('OK', { exact: true }).click();
+        await expect(page.getByTestId('comment-input-open')).toContainText(text);
+        await expect(page.getByTestId('comment-com-kanel-1')).toBeVisible();
+        expect(await sent()).toHaveLength(1);
+        return;
+      }
+      await expect(page.getByText(text)).toBeVisible(AFTER_SLOW);
+      expect(await sent()).toHaveLength(1);
     },
   }),
 ];

@@ -50,14 +50,18 @@ test.describe('signed in', () => {
     const card = page.locator('[data-testid^="recipe-item-rec-"]').first();
     const uid = (await card.getAttribute('data-testid'))!.replace('recipe-item-', '');
     await card.click();
-    await expect(page.getByTestId('placeholder-Recipe')).toBeVisible();
+    await expect(page.getByTestId('recipe-screen')).toBeVisible();
     await expect(page).toHaveURL(new RegExp(`/recipe/${uid}/false$`));
     expect(page.url()).not.toContain('object');
 
+    // The reloaded address names the recipe: the screen fetches that one.
+    const fetched = page.waitForResponse(
+      (answer) => new URL(answer.url()).pathname === `/v1/recipes/${uid}/` && answer.ok(),
+    );
     await page.reload();
-    const recipe = page.getByTestId('placeholder-Recipe');
-    await expect(recipe).toBeVisible();
-    await expect(recipe).toContainText(`"uid":"${uid}"`);
+    await fetched;
+    await expect(page.getByTestId('recipe-screen')).toBeVisible();
+    await expect(page.getByTestId('recipe-header')).toBeVisible();
     await expect(page).toHaveURL(new RegExp(`/recipe/${uid}/false$`));
 
     // Back and Forward move between the screens of the signed-in side.
@@ -65,7 +69,7 @@ test.describe('signed in', () => {
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page).toHaveURL(/\/home$/);
     await page.goForward();
-    await expect(page.getByTestId('placeholder-Recipe')).toBeVisible();
+    await expect(page.getByTestId('recipe-screen')).toBeVisible();
     await expect(page).toHaveURL(new RegExp(`/recipe/${uid}/false$`));
   });
 

@@ -95,7 +95,8 @@ export function TabbedList<T>({
       >
         {tabs.map((tab, index) => {
           const selected = tab === active;
-          const color = selected ? colors.white : colors.midGrey;
+          // Unselected titles still read at AA on either mode's background.
+          const color = selected ? colors.white : colors.grey;
           return (
             <Touchable
               key={index}

@@ -3,6 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 
 import type { ModalOptionList } from '../components/modalOption';
 import type { EditorEntry, PhotoDraft, StepDraft } from '../recipes/recipeDrafts';
+import type { PlannedEntry, ShoppingListChange } from '../shopping/useShoppingList';
 import type {
   CollectionRecord,
   RecipeRecord,
@@ -98,10 +99,12 @@ type ScreenParams = {
     uid?: string;
     onClose?: Callback;
     amount_of_people?: number;
-    scrollToCook?: boolean;
+    /** Set when present and neither false nor the text "false" (a link gives texts). */
+    scrollToCook?: string | boolean;
     scrollToComments?: string | boolean;
-    shoppingListRecipe?: Entity;
-    ensureShoppingList?: Callback;
+    /** A meal-plan entry: its recipe is shown without a fetch. */
+    shoppingListRecipe?: PlannedEntry;
+    ensureShoppingList?: Callback<[change?: ShoppingListChange]>;
     goToUpdate?: boolean;
   };
   RecipeLikes: { recipeUid: string };

@@ -67,6 +67,7 @@ const built: { [K in RouteName]?: Loader<K> } = {
   AmountOfPeopleModal: onDemand(() =>
     import('../recipes/recipe/AmountOfPeopleModal').then((module) => module.AmountOfPeopleModal),
   ),
+  Recipe: onDemand(() => import('../recipes/recipe/Recipe').then((module) => module.Recipe)),
   ImageViewer: onDemand(() =>
     import('../recipes/recipe/ImageViewer').then((module) => module.ImageViewer),
   ),

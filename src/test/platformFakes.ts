@@ -58,6 +58,22 @@ export const fakeSplash = {
   wasHidden: (): boolean => splashModule.hideSplash.mock.calls.length > 0,
 };
 
+const awakeHolds = new Set<string>();
+
+/** The display's keep-awake holds. */
+export const fakeKeepAwake = {
+  /** The tags held now. */
+  held: (): string[] => [...awakeHolds],
+};
+
+/** What setup.ts mocks `src/platform/keepAwake` with. */
+export const keepAwakeModule = {
+  keepScreenAwake: (tag: string): (() => void) => {
+    awakeHolds.add(tag);
+    return () => void awakeHolds.delete(tag);
+  },
+};
+
 const shareListeners = listenerSet<IncomingShare>();
 let pendingShare: IncomingShare | null = null;
 
@@ -114,4 +130,5 @@ export function resetPlatformFakes(): void {
   linkingModule.openUrl.mockReset().mockImplementation(async () => undefined);
   splashModule.keepSplash.mockReset();
   splashModule.hideSplash.mockReset();
+  awakeHolds.clear();
 }

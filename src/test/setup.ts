@@ -31,6 +31,8 @@ jest.mock('../platform/appState', () => require('./platformFakes').appStateModul
 jest.mock('../platform/linking', () => require('./platformFakes').linkingModule);
 jest.mock('../platform/splash', () => require('./platformFakes').splashModule);
 jest.mock('../platform/shareIntake', () => require('./platformFakes').shareIntakeModule);
+// Keep-awake: the holds of the display; tests read which are held.
+jest.mock('../platform/keepAwake', () => require('./platformFakes').keepAwakeModule);
 
 // Restart reloads the JavaScript bundle, which a test cannot survive.
 jest.mock('../platform/restart', () => ({ restartApp: jest.fn() }));

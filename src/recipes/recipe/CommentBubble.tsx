@@ -180,7 +180,7 @@ function Bubble({
           ) : null}
           <Text style={[styles.text, fonts.normal, { color: colors.white }, passThroughText]}>
             {answered?.name ? (
-              <Text style={[fonts.bold, { color: colors.blue }]}>{`${answered.name} `}</Text>
+              <Text style={[fonts.bold, { color: colors.accentText }]}>{`${answered.name} `}</Text>
             ) : null}
             <LinkText
               text={typeof comment.comment === 'string' ? comment.comment : ''}

@@ -11,6 +11,7 @@ import {
 
 import { nativeDriver } from '../../components/animation';
 import { Icon } from '../../components/Icon';
+import { keyPressProps } from '../../components/keyboardPress';
 import { useTheme } from '../../components/theme';
 import { haptic } from '../../components/utils/haptic';
 import { fonts } from '../../settings/config';
@@ -56,8 +57,11 @@ function CookCheckRowView({ text, onChecked, style, testID }: CookCheckRowProps)
       style={[styles.row, style]}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      // The browser drops an unticked state from accessibilityState; a check box needs it.
+      aria-checked={checked}
       accessibilityLabel={text}
       testID={testID}
+      {...keyPressProps('checkbox', press)}
     >
       <Animated.View
         style={[

@@ -55,12 +55,21 @@ type ActionProps = {
   icon: IconSource;
   iconLibrary?: IconLibrary;
   background: string;
+  /** The label's colour, which must read at AA on `background`. */
+  foreground: string;
   onPress: () => void;
   testID: string;
 };
 
-function ActionButton({ text, icon, iconLibrary, background, onPress, testID }: ActionProps) {
-  const { colors } = useTheme();
+function ActionButton({
+  text,
+  icon,
+  iconLibrary,
+  background,
+  foreground,
+  onPress,
+  testID,
+}: ActionProps) {
   return (
     <Touchable
       onPress={onPress}
@@ -72,12 +81,10 @@ function ActionButton({ text, icon, iconLibrary, background, onPress, testID }: 
         icon={icon}
         iconLibrary={iconLibrary}
         size={18}
-        color={colors.constantWhite}
+        color={foreground}
         tintImages={iconLibrary === 'ImageIcons'}
       />
-      <Text style={[styles.actionText, fonts.semiBold, { color: colors.constantWhite }]}>
-        {text}
-      </Text>
+      <Text style={[styles.actionText, fonts.semiBold, { color: foreground }]}>{text}</Text>
     </Touchable>
   );
 }
@@ -284,6 +291,7 @@ function RecipeHeaderView({
                 icon={heartFilledIcon}
                 iconLibrary="ImageIcons"
                 background={colors.darkGreen}
+                foreground={colors.constantWhite}
                 onPress={pressLike}
                 testID="recipe-header-like"
               />
@@ -291,7 +299,9 @@ function RecipeHeaderView({
               <ActionButton
                 text="Spara"
                 icon="heart"
-                background={colors.accent}
+                // White on the light accent falls short of AA: the darker accent carries it.
+                background={colors.darkAccent}
+                foreground={colors.constantWhite}
                 onPress={pressLike}
                 testID="recipe-header-like"
               />
@@ -302,6 +312,7 @@ function RecipeHeaderView({
                 icon={sendIcon}
                 iconLibrary="ImageIcons"
                 background={colors.darkGrey}
+                foreground={colors.white}
                 onPress={() => {
                   haptic();
                   navigation.navigate('ShareRecipeToGroup', { recipe });
@@ -314,6 +325,7 @@ function RecipeHeaderView({
                 icon={basketIcon}
                 iconLibrary="ImageIcons"
                 background={colors.darkGrey}
+                foreground={colors.white}
                 onPress={pressShoppingList}
                 testID="recipe-header-shopping-list"
               />
@@ -322,6 +334,7 @@ function RecipeHeaderView({
               text="Dela"
               icon="share-2"
               background={colors.darkGrey}
+              foreground={colors.white}
               onPress={() => {
                 haptic();
                 navigation.navigate('ShareModal', recipeShareParams(recipe));
