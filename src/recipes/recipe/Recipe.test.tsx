@@ -7,13 +7,14 @@ import { popupTimings } from '../../components/popup/PopupProvider';
 import type { Params, ScreenProps } from '../../navigation/routes';
 import type { PlannedEntry } from '../../shopping/useShoppingList';
 import type { CommentRecord, IngredientSection, RecipeRecord } from '../../store/records';
+import { status } from '../../store/status';
 import type { RootState } from '../../store/store';
 import { recordAnalytics } from '../../test/analytics';
 import { comment, ingredient, page, recipe, signedInAuth, tag, user } from '../../test/factories';
 import { fakeFetch, type FakeRoute } from '../../test/fakeFetch';
 import { fakeKeepAwake } from '../../test/platformFakes';
 import { renderScreen } from '../../test/renderScreen';
-import { cookbookState } from '../../test/sliceStates';
+import { cookbookState, likesState } from '../../test/sliceStates';
 import { Recipe } from './Recipe';
 
 const cook = user({ uid: 'u-cook', name: 'Karin' });
@@ -97,6 +98,7 @@ describe('opening and leaving', () => {
       'GET /v1/recipes/r1/',
       'GET /v1/share_invitations/from_content/',
       'GET /v1/comments/',
+      'GET /v1/my_likes/',
     ]);
     expect(fakeKeepAwake.held()).toHaveLength(1);
     fireEvent.press(screen.getByTestId('screen-header-back'));
@@ -104,6 +106,14 @@ describe('opening and leaving', () => {
     expect(currentRoute()?.name).toBe('Home');
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(fakeKeepAwake.held()).toEqual([]);
+  });
+
+  it('leaves the likes alone when they have been loaded already', async () => {
+    const { server } = show({
+      state: { likes: likesState({ getMyLikesStatus: status.SUCCESS }) },
+    });
+    await settle();
+    expect(paths(server)).not.toContain('GET /v1/my_likes/');
   });
 
   it('shows a record from a feed card at once, with a spinner in "Tillaga" until the full one arrives', async () => {
@@ -122,7 +132,12 @@ describe('opening and leaving', () => {
       'a recipe the server does not have',
       { uid: 'r1' },
       { 'GET /v1/recipes/r1/': { status: 404, body: { detail: 'Hittades inte.' } } },
-      ['GET /v1/recipes/r1/', 'GET /v1/share_invitations/from_content/', 'GET /v1/comments/'],
+      [
+        'GET /v1/recipes/r1/',
+        'GET /v1/share_invitations/from_content/',
+        'GET /v1/comments/',
+        'GET /v1/my_likes/',
+      ],
     ],
     ['a uid that cannot name a recipe', { uid: '../../users/me' }, {}, []],
   ])('answers %s with a message and a way back', async (_name, params, routes, sent) => {

@@ -11,6 +11,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import { getMyLikes } from '../../api/likeActions';
 import { fetchRecipe, getRecipeComments } from '../../api/recipeActions';
 import { fetchShareInvitation } from '../../api/shareInvitationActions';
 import { useAnalytics } from '../../components/analytics';
@@ -226,6 +227,8 @@ function RecipeScreen({ navigation, route }: RecipeScreenProps) {
       void fetchOwn(routeRecipe.title ? routeRecipe : null);
       void dispatch(fetchShareInvitation(uid, null));
       void loadComments();
+      // Opened straight from a link, Home has not loaded the user's likes, which the heart needs.
+      if (store.getState().likes.getMyLikesStatus === status.DEFAULT) void dispatch(getMyLikes());
     } else if (mealPlan && route.scrollToCook) {
       scheduleScroll(cookScrolled, COOK_SCROLL_MS);
     }
