@@ -7,7 +7,6 @@ import {
   requestLog,
   resetServer,
   seedSignedIn,
-  serverDelete,
   serverGet,
   watchPageErrors,
   type Tokens,
@@ -84,11 +83,18 @@ test('the stepper changes a line, a ticked row makes back ask, and a like surviv
   await expect(page.getByText('För 6 personer')).toBeVisible();
   await expect(mince).toHaveText(/^750 g blandfärs$/);
 
-  // The like from the header, saved on the server. The user's earlier like is taken away
-  // first: a direct address does not load the user's likes (the home screen does).
-  await serverDelete(request, tokens, '/v1/likes/like-001/');
+  // The user's earlier like shows on a direct address too; an unlike and a new like from
+  // the header reach the server.
   const like = page.getByTestId('recipe-header-like');
+  await expect(like).toHaveAttribute('aria-label', 'Sparat');
+  await like.click();
   await expect(like).toHaveAttribute('aria-label', 'Spara');
+  await expect
+    .poll(
+      async () =>
+        (await requestLog(request, '/v1/likes/')).filter((e) => e.method === 'DELETE').length,
+    )
+    .toBe(1);
   await like.click();
   await expect(like).toHaveAttribute('aria-label', 'Sparat');
   await expect
@@ -108,12 +114,14 @@ test('the stepper changes a line, a ticked row makes back ask, and a like surviv
       'Det verkar som att du börjat tillaga receptet. Vill du verkligen stänga ner det?',
     ),
   ).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'recipe: back question');
   await page.getByText('Avbryt', { exact: true }).click();
   await expect(page.getByText('Är du säker?')).toHaveCount(0);
   await expect(recipeScreen(page)).toBeVisible();
 
   await page.reload();
   await expect(page.getByText('För 4 personer')).toBeVisible();
+  await expect(like).toHaveAttribute('aria-label', 'Sparat');
   const likes = await serverGet<{ recipe: string }[]>(request, tokens, '/v1/my_likes/');
   expect(likes.filter((held) => held.recipe === 'rec-kottbullar')).toHaveLength(1);
   await expectNoSeriousA11yViolations(page, 'recipe: after reload');

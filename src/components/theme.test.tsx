@@ -4,8 +4,8 @@ import { Text } from 'react-native';
 import { darkPalette, lightPalette, ThemeProvider, useTheme, type Theme } from './theme';
 
 describe('theme', () => {
-  it('has the same 26 named and 6 role colours in both modes, with the fixed ones equal', () => {
-    expect(Object.keys(darkPalette)).toHaveLength(32);
+  it('has the same 26 named and 7 role colours in both modes, with the fixed ones equal', () => {
+    expect(Object.keys(darkPalette)).toHaveLength(33);
     expect(Object.keys(lightPalette).sort()).toEqual(Object.keys(darkPalette).sort());
     for (const key of ['realWhite', 'realBlack', 'constantWhite'] as const) {
       expect(lightPalette[key]).toBe(darkPalette[key]);
@@ -29,13 +29,17 @@ describe('theme', () => {
   it.each([
     ['light', lightPalette],
     ['dark', darkPalette],
-  ])('gives the %s mode accent texts and button labels that meet AA (4.5)', (_mode, colors) => {
-    for (const behind of [colors.background, colors.surface]) {
-      expect(contrast(colors.accentText, behind)).toBeGreaterThanOrEqual(4.5);
-    }
-    // A primary button: white on the dark accent.
-    expect(contrast(colors.realWhite, colors.darkAccent)).toBeGreaterThanOrEqual(4.5);
-  });
+  ])(
+    'gives the %s mode accent and danger texts and button labels that meet AA (4.5)',
+    (_mode, colors) => {
+      for (const behind of [colors.background, colors.surface]) {
+        expect(contrast(colors.accentText, behind)).toBeGreaterThanOrEqual(4.5);
+        expect(contrast(colors.dangerText, behind)).toBeGreaterThanOrEqual(4.5);
+      }
+      // A primary button: white on the dark accent.
+      expect(contrast(colors.realWhite, colors.darkAccent)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 
   it('redraws every reader with the new palette, and a repeated mode changes nothing', () => {
     const seen: Theme[] = [];

@@ -47,13 +47,15 @@ type RoleColours = {
   border: string;
   /** Accent-coloured text: readable (WCAG AA) on the background and the surfaces. */
   accentText: string;
+  /** Red text of destructive choices, readable (WCAG AA) on the background and the surfaces. */
+  dangerText: string;
 };
 
 export type Palette = NamedColours & RoleColours;
 
 export type ColorName = keyof Palette;
 
-function withRoles(named: NamedColours, accentText: string): Palette {
+function withRoles(named: NamedColours, accentText: string, dangerText: string): Palette {
   return {
     ...named,
     background: named.black,
@@ -62,6 +64,7 @@ function withRoles(named: NamedColours, accentText: string): Palette {
     mutedText: named.grey,
     border: named.darkGrey,
     accentText,
+    dangerText,
   };
 }
 
@@ -100,6 +103,7 @@ export const darkPalette: Palette = withRoles(
     dark: '#2A2A2A',
   },
   fixed.accent,
+  '#F26A6E',
 );
 
 export const lightPalette: Palette = withRoles(
@@ -120,8 +124,9 @@ export const lightPalette: Palette = withRoles(
     darkerGreen070: 'rgba(47, 168, 102, 0.25)',
     dark: '#F0F0F0',
   },
-  // The light accent is too pale for text on white.
+  // The light accent and red are too pale for text on white.
   fixed.darkGreen,
+  '#C4262C',
 );
 
 export function paletteOf(mode: ThemeMode): Palette {
@@ -181,7 +186,7 @@ function shareWithPage(mode: ThemeMode): void {
     text: colors.text,
     'muted-text': colors.mutedText,
     border: colors.border,
-    red: colors.red,
+    red: colors.dangerText,
   };
   for (const [name, value] of Object.entries(shared)) {
     root.style.setProperty(`--crumbleaf-${name}`, value);

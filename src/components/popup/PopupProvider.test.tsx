@@ -86,7 +86,7 @@ describe('PopupProvider', () => {
     );
     expect(colour('Radera')).toEqual(
       expect.arrayContaining([
-        { color: darkPalette.red },
+        { color: darkPalette.dangerText },
         expect.objectContaining({ fontWeight: '700' }),
       ]),
     );

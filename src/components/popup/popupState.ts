@@ -60,8 +60,8 @@ export function popupReducer(state: PopupState, action: PopupAction): PopupState
 }
 
 /** The label colour key of a button style. */
-export function buttonColorKey(style: PopupButton['style']): 'accentText' | 'red' | 'white' {
-  if (style === 'destructive') return 'red';
+export function buttonColorKey(style: PopupButton['style']): 'accentText' | 'dangerText' | 'white' {
+  if (style === 'destructive') return 'dangerText';
   if (style === 'cancel') return 'white';
   return 'accentText';
 }
