@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Dimensions, ScrollView } from 'react-native';
 
 import type { ModalOption } from '../../components/modalOption';
 import { popupTimings } from '../../components/popup/PopupProvider';
@@ -21,6 +22,9 @@ jest.mock('../../platform/appSettings', () => ({
 }));
 
 const camera = jest.mocked(takePhoto);
+// The test renderer's scroll views share one recording scrollTo.
+const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
+const { width } = Dimensions.get('window');
 const library = jest.mocked(pickPhoto);
 
 const stored = (n: number): PhotoDraft[] =>
@@ -61,6 +65,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   camera.mockReset();
   library.mockReset();
+  scrollTo.mockClear();
   jest.mocked(openAppSettings).mockClear();
 });
 afterEach(() => jest.useRealTimers());
@@ -110,6 +115,21 @@ describe('DishPhotoPager', () => {
       'https://media.test/1.jpg',
       'file:///cam.jpg',
     ]);
+    // The page after the new photo: the photo count at the tap, plus one.
+    expect(scrollTo.mock.calls).toEqual([[{ x: 3 * width, animated: true }]]);
+  });
+
+  it('lights the dot of the page a swipe comes to rest on', () => {
+    show(stored(3));
+    const current = () =>
+      screen
+        .getAllByTestId(/^dish-photo-dot(-current)?$/)
+        .map((dot) => dot.props.testID === 'dish-photo-dot-current');
+    expect(current()).toEqual([true, false, false, false]);
+    fireEvent(screen.getByTestId('dish-photo-pages'), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: 2 * width + 10, y: 0 } },
+    });
+    expect(current()).toEqual([false, false, true, false]);
   });
 
   it.each<[string, 'Ta bild' | 'Välj från biblioteket', string, string]>([
