@@ -17,6 +17,7 @@ import { usePopup } from '../../components/popup';
 import { useTheme } from '../../components/theme';
 import { Touchable } from '../../components/Touchable';
 import { openAppSettings } from '../../platform/appSettings';
+import { isWeb } from '../../platform/platform';
 import { pickPhoto, takePhoto, type Crop, type PickedPhoto } from '../../platform/imagePicker';
 import { fonts } from '../../settings/config';
 import type { PhotoDraft } from '../recipeDrafts';
@@ -154,6 +155,9 @@ export function DishPhotoPager({ images, setImages, navigation, style }: DishPho
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={onRest}
+        // The browser's scroll view reports no momentum end, so the dots follow the scroll.
+        onScroll={isWeb() ? onRest : undefined}
+        scrollEventThrottle={isWeb() ? 100 : undefined}
         testID="dish-photo-pages"
       >
         {images.map((photo, index) => (
