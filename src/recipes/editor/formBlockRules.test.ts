@@ -4,12 +4,14 @@ import {
   addPageText,
   ingredientRowLine,
   pagerDots,
+  photoSheetChoices,
   pickFailurePopup,
   portionsTileText,
   restingPage,
   showsAddPage,
   timeChoices,
   timeTileText,
+  unreadablePhotoPopup,
 } from './formBlockRules';
 
 const dl = unit({ uid: 'u-dl', abbreviation: 'dl', rounding_method: 0 });
@@ -128,5 +130,30 @@ describe('pickFailurePopup', () => {
     ]);
     popup?.buttons?.[0]?.onPress?.('');
     expect(openSettings).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the photo sheet', () => {
+  it.each<[number, string[]]>([
+    [1, ['camera', 'library', 'remove']],
+    [9, ['camera', 'library', 'remove']],
+    [10, ['remove']],
+    [12, ['remove']],
+  ])('with %i photos offers %j', (count, choices) => {
+    expect(photoSheetChoices(count)).toEqual(choices);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['a file that cannot be read', new Error('Failed to read picked image'), true],
+    ['a result without a file', undefined, true],
+    ['a cancelled picker', new Error('User cancelled image selection'), false],
+  ])('%s: popup %s', (_name, failure, shown) => {
+    const popup = unreadablePhotoPopup(failure);
+    if (!shown) {
+      expect(popup).toBeNull();
+      return;
+    }
+    expect(popup).toMatchObject({ title: 'Något gick fel', buttons: [{ text: 'OK' }] });
+    expect(popup?.text).toContain('Bilden gick inte att läsa in.');
   });
 });

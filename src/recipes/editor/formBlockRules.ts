@@ -102,3 +102,22 @@ export const tooManyPhotosPopup: PopupOptions = {
   buttons: [{ text: 'OK' }],
   buttonsVertical: true,
 };
+
+/** What a tap on a photo offers: adding is kept from the pager once it holds the most. */
+export function photoSheetChoices(photoCount: number): ('camera' | 'library' | 'remove')[] {
+  return photoCount >= MAX_DISH_PHOTOS ? ['remove'] : ['camera', 'library', 'remove'];
+}
+
+/**
+ * The popup for a photo that was picked but cannot be used (a failed read, a result
+ * without a file); a cancelled picker shows nothing (null).
+ */
+export function unreadablePhotoPopup(failure: unknown): PopupOptions | null {
+  const message = failure instanceof Error ? failure.message : String(failure ?? '');
+  if (/cancel/i.test(message)) return null;
+  return {
+    title: 'Något gick fel',
+    text: 'Bilden gick inte att läsa in. Försök igen eller välj en annan bild.',
+    buttons: [{ text: 'OK' }],
+  };
+}
