@@ -1,90 +1,25 @@
-import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-
-import { Icon } from '../../components/Icon';
-import { useTheme } from '../../components/theme';
-import { Touchable } from '../../components/Touchable';
-import { translucent } from '../../components/translucent';
+import { ChoiceModal } from '../../components/ChoiceModal';
 import type { ScreenProps } from '../../navigation/routes';
 import { useRouteParams } from '../../navigation/useRouteParams';
-import { fonts } from '../../settings/config';
 import { isCurrentChoice, portionChoices } from './cookRules';
 
-/**
- * Picks a number of portions, 1 to 20, with "Inget valt" first when no number may be chosen.
- * A choice closes the modal and then hands the number back; a tap beside the card closes it
- * without a choice.
- */
+/** Picks a number of portions, 1 to 20, with "Inget valt" first when no number may be chosen. */
 export function AmountOfPeopleModal({ navigation }: ScreenProps<'AmountOfPeopleModal'>) {
-  const { colors } = useTheme();
   const { amountOfPeople, setAmountOfPeople, includeNull } = useRouteParams('AmountOfPeopleModal');
-  const closed = useRef(false);
-
-  const close = (choice?: { value: number | null }) => {
-    if (closed.current) return;
-    closed.current = true;
-    navigation.goBack();
-    if (choice && typeof setAmountOfPeople === 'function') setAmountOfPeople(choice.value);
-  };
-
+  const choices = portionChoices(includeNull === true).map((value) => ({
+    label: value === null ? 'Inget valt' : String(value),
+    value,
+    current: isCurrentChoice(value, amountOfPeople),
+  }));
   return (
-    <View style={styles.fill}>
-      <Pressable
-        onPress={() => close()}
-        style={[StyleSheet.absoluteFill, { backgroundColor: translucent(colors.realBlack, 0.6) }]}
-        accessibilityRole="button"
-        accessibilityLabel="Stäng"
-        testID="portions-modal-backdrop"
-      />
-      <View
-        style={[styles.card, { backgroundColor: colors.darkerGrey }]}
-        accessibilityRole="radiogroup"
-        accessibilityLabel="Antal personer"
-        testID="portions-modal"
-      >
-        <ScrollView contentContainerStyle={styles.list}>
-          {portionChoices(includeNull === true).map((value) => {
-            const current = isCurrentChoice(value, amountOfPeople);
-            const label = value === null ? 'Inget valt' : String(value);
-            return (
-              <Touchable
-                key={label}
-                onPress={() => close({ value })}
-                style={[styles.choice, current ? { backgroundColor: colors.darkGrey } : null]}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: current }}
-                accessibilityLabel={label}
-                testID={`portions-choice-${label}`}
-              >
-                <Text
-                  style={[
-                    styles.choiceText,
-                    current ? fonts.bold : fonts.normal,
-                    { color: current ? colors.accent : colors.white },
-                  ]}
-                >
-                  {label}
-                </Text>
-                {current ? <Icon icon="check" size={20} color={colors.accent} /> : null}
-              </Touchable>
-            );
-          })}
-        </ScrollView>
-      </View>
-    </View>
+    <ChoiceModal
+      navigation={navigation}
+      choices={choices}
+      label="Antal personer"
+      testID="portions"
+      onChoose={(value) => {
+        if (typeof setAmountOfPeople === 'function') setAmountOfPeople(value);
+      }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { width: '72%', maxWidth: 320, maxHeight: '70%', borderRadius: 16, overflow: 'hidden' },
-  list: { paddingVertical: 8 },
-  choice: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingVertical: 12,
-  },
-  choiceText: { fontSize: 17 },
-});
