@@ -1,27 +1,14 @@
-import type { ComponentType } from 'react';
 import type { ImageSourcePropType, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { View } from 'react-native';
 
 import { CachedImage } from '../platform/cachedImage';
 import { glyphSets } from './glyphSets';
+import type { GlyphSetName } from './glyphTypes';
 import { useTheme } from './theme';
 
-/** The icon fonts the app draws from; "ImageIcons" are pictures. */
-export type GlyphSetName =
-  'FeatherIcons' | 'FontAwesome' | 'MaterialIcons' | 'MaterialCommunityIcons' | 'Ionicons';
+export type { GlyphProps, GlyphSet, GlyphSetName } from './glyphTypes';
 
 export type IconLibrary = GlyphSetName | 'ImageIcons';
-
-export type GlyphProps = {
-  name: string;
-  size: number;
-  color: string;
-  style?: StyleProp<TextStyle>;
-  testID?: string;
-  accessibilityLabel?: string;
-};
-
-export type GlyphSet = ComponentType<GlyphProps>;
 
 /** A glyph name of the chosen set, or (with "ImageIcons") a picture asset of the app. */
 export type IconSource = string | ImageSourcePropType;

@@ -5,7 +5,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import type { GlyphSet, GlyphSetName } from './Icon';
+import type { GlyphSet, GlyphSetName } from './glyphTypes';
 
 // Each set types its names as a union of its glyphs; callers pass plain texts, which the
 // set checks when it draws, so the sets are widened once here.

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { createElement, lazy, Suspense } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { GlyphProps, GlyphSet, GlyphSetName } from './Icon';
+import type { GlyphProps, GlyphSet, GlyphSetName } from './glyphTypes';
 
 /**
  * A set whose glyph map (up to 200 KB for the largest) is fetched the first time one of its
