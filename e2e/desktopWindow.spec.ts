@@ -1,6 +1,6 @@
 import { expect, test, type Locator } from '@playwright/test';
 
-import { resetServer, seedSignedIn } from './support';
+import { recipeCards, resetServer, seedSignedIn } from './support';
 
 test.use({ viewport: { width: 1280, height: 800 } });
 
@@ -26,7 +26,7 @@ test('in a desktop-wide window the feed draws in a centred column, card titles i
 }) => {
   await seedSignedIn(page, request);
   await page.goto('/');
-  const card = page.locator('[data-testid^="recipe-item-rec-"]').first();
+  const card = recipeCards(page).first();
   await expect(card).toBeVisible();
   const cardBox = await box(card);
   expectInColumn(cardBox);

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { resetServer, seedSignedIn } from './support';
+import { recipeCards, resetServer, seedSignedIn } from './support';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -19,7 +19,7 @@ test('a signed-in start shows the three feeds with cards and pictures, and pages
   for (const title of ['Följer', 'Utforska', 'Mina recept']) {
     await expect(page.getByText(title, { exact: true })).toBeVisible();
   }
-  const cards = page.locator('[data-testid^="recipe-item-rec-"]');
+  const cards = recipeCards(page);
   await expect(cards.first()).toBeVisible();
   // The card pictures come from the stand-in server and actually decode.
   await expect
@@ -51,7 +51,7 @@ test('a like from the feed is saved on the server and survives a reload', async 
 }) => {
   await seedSignedIn(page, request);
   await page.goto('/');
-  const card = page.locator('[data-testid^="recipe-item-rec-"]').first();
+  const card = recipeCards(page).first();
   await expect(card).toBeVisible();
   const count = card.getByTestId('recipe-item-like-count');
   const before = Number(await count.innerText());
@@ -62,7 +62,7 @@ test('a like from the feed is saved on the server and survives a reload', async 
     .poll(async () => (await requests(page, '/v1/likes/')).filter((r) => r.method !== 'GET').length)
     .toBe(1);
   await page.reload();
-  const again = page.locator('[data-testid^="recipe-item-rec-"]').first();
+  const again = recipeCards(page).first();
   await expect(again.getByTestId('recipe-item-like-count')).toHaveText(
     String(before + (liked ? -1 : 1)),
   );
@@ -72,7 +72,7 @@ test('after six minutes away the feeds load again', async ({ page, request }) =>
   await page.clock.install();
   await seedSignedIn(page, request);
   await page.goto('/');
-  await expect(page.locator('[data-testid^="recipe-item-rec-"]').first()).toBeVisible();
+  await expect(recipeCards(page).first()).toBeVisible();
   const before = (await requests(page, '/v1/recipes/discover/')).length;
 
   const setVisibility = (state: 'hidden' | 'visible') =>
@@ -141,7 +141,7 @@ test('the three feeds have no serious accessibility faults, in the light and the
 }) => {
   await seedSignedIn(page, request);
   await page.goto('/');
-  const cards = page.locator('[data-testid^="recipe-item-rec-"]');
+  const cards = recipeCards(page);
   await expect(cards.first()).toBeVisible();
   for (const title of ['Följer', 'Utforska', 'Mina recept']) {
     const tab = feedTab(page, title);
@@ -162,7 +162,7 @@ test('the feed tabs answer Enter and Space, and a card’s heart answers Space',
 }) => {
   await seedSignedIn(page, request);
   await page.goto('/');
-  await expect(page.locator('[data-testid^="recipe-item-rec-"]').first()).toBeVisible();
+  await expect(recipeCards(page).first()).toBeVisible();
   for (const [title, key] of [
     ['Följer', ' '],
     ['Mina recept', 'Enter'],
@@ -174,7 +174,7 @@ test('the feed tabs answer Enter and Space, and a card’s heart answers Space',
   }
 
   await feedTab(page, 'Utforska').click();
-  const card = page.locator('[data-testid^="recipe-item-rec-"]').first();
+  const card = recipeCards(page).first();
   await expect(card).toBeVisible();
   const count = card.getByTestId('recipe-item-like-count');
   const before = Number(await count.innerText());

@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 
-import { resetServer, seedSignedIn } from './support';
+import { recipeCards, resetServer, scrollFeedToEnd, seedSignedIn } from './support';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -21,20 +21,10 @@ async function failFirst(page: Page, match: (url: URL) => boolean, times = 1) {
   return seen;
 }
 
-async function scrollToEnd(page: Page) {
-  await page.mouse.move(195, 420);
-  for (let i = 0; i < 8; i++) {
-    await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(150);
-  }
-}
-
 async function requests(page: Page, path: string) {
   const answer = await page.request.get(`/__test__/requests?path=${encodeURIComponent(path)}`);
   return (await answer.json()) as { query: Record<string, string> }[];
 }
-
-const cards = (page: Page) => page.locator('[data-testid^="recipe-item-rec-"]');
 
 test('a failed next page keeps the cards, and the next scroll to the end asks for it once more', async ({
   page,
@@ -43,22 +33,22 @@ test('a failed next page keeps the cards, and the next scroll to the end asks fo
   const nextPage = await failFirst(page, (url) => isDiscover(url, '12'));
   await seedSignedIn(page, request);
   await page.goto('/');
-  await expect(cards(page).first()).toBeVisible();
+  await expect(recipeCards(page).first()).toBeVisible();
 
-  await scrollToEnd(page);
+  await scrollFeedToEnd(page);
   await expect.poll(() => nextPage.count).toBe(1);
   await expect(page.getByLabel('Försök igen')).toBeVisible();
   // Resting at the end asks nothing more: no loop of retries.
   await page.waitForTimeout(1000);
   expect(nextPage.count).toBe(1);
-  await expect(cards(page).first()).toBeAttached();
+  await expect(recipeCards(page).first()).toBeAttached();
 
   await page.mouse.wheel(0, -1500);
   await page.waitForTimeout(300);
-  await scrollToEnd(page);
+  await scrollFeedToEnd(page);
   await expect.poll(() => nextPage.count).toBe(2);
   // The list goes on past the page that failed once.
-  await scrollToEnd(page);
+  await scrollFeedToEnd(page);
   await expect
     .poll(async () => (await requests(page, '/v1/recipes/discover/')).map((r) => r.query.offset))
     .toContain('24');
@@ -73,12 +63,12 @@ test('a failed first load is tried again in the browser without reloading the pa
   await page.goto('/');
   await expect(page.getByTestId('home-error')).toContainText('Trasigt');
   await page.getByText('Försök igen', { exact: true }).click();
-  await expect(cards(page).first()).toBeVisible();
+  await expect(recipeCards(page).first()).toBeVisible();
   expect(firstPage.count).toBe(2);
 
   // The refresh button is the browser's pull-to-refresh, and the keyboard reaches it.
   await page.getByLabel('Uppdatera').focus();
   await page.keyboard.press('Enter');
   await expect.poll(() => firstPage.count).toBe(3);
-  await expect(cards(page).first()).toBeVisible();
+  await expect(recipeCards(page).first()).toBeVisible();
 });

@@ -1,20 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { ANNA, resetServer } from './support';
+import { ANNA, openLogIn, recipeCards, resetServer } from './support';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
 const wrongCredentials =
   'Dina inloggningsuppgifter var felaktiga. Försök igen eller återställ ditt lösenord om problemet kvarstår.';
-
-/** From the welcome screen through "Jag har redan ett konto" and the e-mail choice. */
-async function openLogIn(page: Page) {
-  await page.goto('/');
-  await page.getByText('Jag har redan ett konto').click();
-  await page.getByText('Logga in via e-post').click();
-  await expect(page.getByTestId('login-email')).toBeVisible();
-}
 
 async function logIn(page: Page, email: string, password: string) {
   await page.getByTestId('login-email').fill(email);
@@ -61,7 +53,7 @@ test('a fixture user logs in through the e-mail choice and lands on the home fee
   await expectNoSeriousA11yViolations(page, 'log-in');
   await logIn(page, ANNA.email, ANNA.password);
   await expect(page.getByText('Mina recept', { exact: true })).toBeVisible();
-  await expect(page.locator('[data-testid^="recipe-item-rec-"]').first()).toBeVisible();
+  await expect(recipeCards(page).first()).toBeVisible();
 });
 
 test('a wrong password shows the Swedish popup and keeps the fields', async ({ page }) => {

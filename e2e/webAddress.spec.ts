@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { seedUsers } from '../devserver/src/seed';
-import { ANNA, resetServer, seedSignedIn } from './support';
+import { ANNA, recipeCards, resetServer, seedSignedIn } from './support';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -47,7 +47,7 @@ test.describe('signed in', () => {
     await seedSignedIn(page, request);
     await page.goto('/');
     await expect(page).toHaveURL(/\/home$/);
-    const card = page.locator('[data-testid^="recipe-item-rec-"]').first();
+    const card = recipeCards(page).first();
     const uid = (await card.getAttribute('data-testid'))!.replace('recipe-item-', '');
     await card.click();
     await expect(page.getByTestId('recipe-screen')).toBeVisible();
