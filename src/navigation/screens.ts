@@ -71,6 +71,12 @@ const built: { [K in RouteName]?: Loader<K> } = {
   ImageViewer: onDemand(() =>
     import('../recipes/recipe/ImageViewer').then((module) => module.ImageViewer),
   ),
+  CreateRecipe: onDemand(() =>
+    import('../recipes/editor/CreateRecipe').then((module) => module.CreateRecipe),
+  ),
+  ParseStepsText: onDemand(() =>
+    import('../recipes/editor/ParseStepsText').then((module) => module.ParseStepsText),
+  ),
 };
 
 /** The `getComponent` of a route's screen. */

@@ -21,7 +21,15 @@ export type RecipeFormSectionRowProps = {
   onFocus: (section: SectionDraft, index: number) => void;
 };
 
-function SectionRow({ section, index, isActive, drag, remove, onChange, onFocus }: RecipeFormSectionRowProps) {
+function SectionRow({
+  section,
+  index,
+  isActive,
+  drag,
+  remove,
+  onChange,
+  onFocus,
+}: RecipeFormSectionRowProps) {
   const { colors } = useTheme();
   const name = section.label.trim() || 'underrubrik';
   // Handle, remove button and field are siblings: no pressable holds another.

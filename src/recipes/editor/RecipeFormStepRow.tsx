@@ -23,6 +23,11 @@ export type RecipeFormStepRowProps = {
   addStep: (step: StepDraft, index: number) => void;
 };
 
+// The form reads the fields from here when the return key moves the focus on.
+function registerStepInput(refs: StepInputRefs, index: number, field: InputFieldHandle | null) {
+  refs.current[index] = field;
+}
+
 function StepRow({
   step,
   index,
@@ -57,9 +62,7 @@ function StepRow({
         </Touchable>
       </View>
       <InputField
-        ref={(field) => {
-          stepInputRefs.current[index] = field;
-        }}
+        ref={(field) => registerStepInput(stepInputRefs, index, field)}
         value={step.description}
         onChangeText={(text) => onChangeText(step, text)}
         onFocus={() => onFocus(step, index)}

@@ -5,15 +5,7 @@ import type { RecipeCreation } from '../../api/recipeCreateActions';
 import type { PopupOptions } from '../../components/popup';
 import type { CreateRecipeParams } from '../../navigation/routes';
 import type { TagRecord, UnitRecord } from '../../store/records';
-import {
-  isNewTagDraft,
-  newIngredientDraft,
-  newStepDraft,
-  type EditorEntry,
-  type EditorTag,
-  type PhotoDraft,
-  type StepDraft,
-} from '../recipeDrafts';
+import { isNewTagDraft, newIngredientDraft, newStepDraft } from '../recipeDrafts';
 import { urlToDomain } from '../siteNames';
 import {
   attachSectionLabels,
@@ -23,24 +15,8 @@ import {
   hasNamedEntry,
   namedSections,
   rereadIncomingEntries,
+  type RecipeForm,
 } from './editorFormRules';
-
-/** Everything the user can change in the form. */
-export type RecipeForm = {
-  images: PhotoDraft[];
-  pagePhotos: PhotoDraft[];
-  title: string;
-  isPrivate: boolean;
-  description: string;
-  /** Minutes, more than an hour as 61; null for none. */
-  time: number | null;
-  amountOfPeople: number | null;
-  amountBatch: string;
-  entries: EditorEntry[];
-  steps: StepDraft[];
-  tags: EditorTag[];
-  previewLink: string;
-};
 
 /** What the editor keeps from its parameters without letting the user change it. */
 export type CreateRecipeSource = {
@@ -57,7 +33,8 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** Minutes from a number or a numeric text; anything else is no time. */
 export function minutesOf(value: unknown): number | null {
-  const number = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
+  const number =
+    typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
   return typeof value === 'string' && value.trim() === ''
     ? null
     : Number.isFinite(number)
@@ -158,7 +135,10 @@ export function verdictPopup(
 }
 
 /** What the create sequence is given for the form, in the form's layout. */
-export function createRecipeArguments(form: RecipeForm, source: CreateRecipeSource): RecipeCreation {
+export function createRecipeArguments(
+  form: RecipeForm,
+  source: CreateRecipeSource,
+): RecipeCreation {
   const layout = editorLayout(form.pagePhotos, source.webViewLink);
   const fields = {
     title: form.title,

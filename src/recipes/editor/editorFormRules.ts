@@ -12,10 +12,28 @@ import {
   newSectionDraft,
   newStepDraft,
   type EditorEntry,
+  type EditorTag,
   type IngredientDraft,
   type PhotoDraft,
   type StepDraft,
 } from '../recipeDrafts';
+
+/** Everything the user can change in the form. */
+export type RecipeForm = {
+  images: PhotoDraft[];
+  pagePhotos: PhotoDraft[];
+  title: string;
+  isPrivate: boolean;
+  description: string;
+  /** Minutes, more than an hour as 61; null for none. */
+  time: number | null;
+  amountOfPeople: number | null;
+  amountBatch: string;
+  entries: EditorEntry[];
+  steps: StepDraft[];
+  tags: EditorTag[];
+  previewLink: string;
+};
 
 /** Which blocks the form shows; page photos and a web page may both show. */
 export function editorLayout(
