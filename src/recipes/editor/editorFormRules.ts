@@ -158,12 +158,19 @@ export const namedSections = (entries: readonly EditorEntry[]) =>
 export const describedSteps = (steps: readonly StepDraft[]) =>
   steps.filter((step) => filled(step.description));
 
-/** The line an incoming ingredient is read again from: "2 dl mjölk", without a trailing blank. */
+/**
+ * The line an incoming ingredient is read again from: "2 dl mjölk", without a trailing blank.
+ * A unit goes only with an amount: alone it would be read as part of the label ("dl salt").
+ */
 export function rereadLine(ingredient: IngredientDraft): string {
+  const amount = ingredient.amount;
+  const hasAmount =
+    typeof amount === 'string' ? amount.trim() !== '' : presentAmount(amount) !== null;
   const parts: string[] = [];
-  const amount = presentAmount(ingredient.amount);
-  if (amount !== null) parts.push(String(ingredient.amount).trim());
-  if (ingredient.unit?.abbreviation) parts.push(ingredient.unit.abbreviation);
+  if (hasAmount) {
+    parts.push(String(amount).trim());
+    if (ingredient.unit?.abbreviation) parts.push(ingredient.unit.abbreviation);
+  }
   parts.push(ingredient.label);
   return parts.join(' ');
 }
