@@ -205,7 +205,10 @@ describe('the options’ launches', () => {
     choose('Remixa recept');
     const opened = navigationActions.at(-1)?.payload as {
       name: string;
-      params: { screen: string; params: { originalRecipe: string; ingredients: { uid: string }[] } };
+      params: {
+        screen: string;
+        params: { originalRecipe: string; ingredients: { uid: string }[] };
+      };
     };
     expect(opened.name).toBe('CreateRecipe');
     expect(opened.params.screen).toBe('CreateRecipe');
