@@ -63,15 +63,8 @@ export function CreateRecipe({ navigation }: ScreenProps<'CreateRecipe'>) {
   const latest = useLatest(form);
   // Set once the editor goes by its own choice, so the back guard lets it through.
   const leaving = useRef(false);
-  const openTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useSplashRelease();
-  useEffect(
-    () => () => {
-      if (openTimer.current) clearTimeout(openTimer.current);
-    },
-    [],
-  );
 
   const leave = () => {
     leaving.current = true;
@@ -123,7 +116,8 @@ export function CreateRecipe({ navigation }: ScreenProps<'CreateRecipe'>) {
       leave();
       const uid = store.getState().cookbook.lastCreatedRecipeUid;
       if (uid && source.goToRecipe) {
-        openTimer.current = setTimeout(() => showRecipeInView(uid), OPEN_CREATED_DELAY_MS);
+        // Left running as the editor goes: it opens the recipe over what shows then.
+        setTimeout(() => showRecipeInView(uid), OPEN_CREATED_DELAY_MS);
       } else {
         openPopup({ title: 'Receptet har skapats!', text: '', buttons: [{ text: 'OK' }] });
       }
@@ -140,7 +134,7 @@ export function CreateRecipe({ navigation }: ScreenProps<'CreateRecipe'>) {
     keyboardHeight !== 0 ? (
       <Touchable
         onPress={validate}
-        style={[styles.headerButton, { backgroundColor: colors.accent }]}
+        style={[styles.headerButton, { backgroundColor: colors.darkAccent }]}
         accessibilityRole="button"
         accessibilityLabel="Skapa"
         accessibilityState={{ busy }}

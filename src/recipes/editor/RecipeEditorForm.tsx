@@ -78,7 +78,7 @@ function PasteButton({ onPress, testID }: { onPress: () => void; testID: string 
   return (
     <Touchable
       onPress={onPress}
-      style={[styles.paste, { backgroundColor: colors.accent }]}
+      style={[styles.paste, { backgroundColor: colors.darkAccent }]}
       accessibilityRole="button"
       accessibilityLabel="Klistra in text"
       testID={testID}

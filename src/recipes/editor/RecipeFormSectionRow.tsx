@@ -57,7 +57,7 @@ function SectionRow({
         onFocus={() => onFocus(section, index)}
         placeholder={`Underrubrik, t.ex. ${section.example}`}
         returnKeyType="done"
-        style={[styles.box, { backgroundColor: isActive ? colors.darkestGrey : colors.darkGrey }]}
+        style={[styles.box, { backgroundColor: isActive ? colors.darkGrey : colors.darkestGrey }]}
         inputStyle={[styles.text, fonts.semiBold]}
         testID="section-label"
       />

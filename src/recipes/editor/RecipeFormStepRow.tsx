@@ -72,7 +72,7 @@ function StepRow({
         blurOnSubmit
         returnKeyType="next"
         textAlignVertical="top"
-        style={[styles.box, { backgroundColor: colors.darkGrey }]}
+        style={[styles.box, { backgroundColor: colors.darkestGrey }]}
         inputStyle={[styles.text, fonts.normal]}
         testID="step-description"
       />
