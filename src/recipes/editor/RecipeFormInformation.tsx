@@ -85,7 +85,10 @@ export function RecipeFormInformation({
       onPress={onPress}
       style={[
         styles.tile,
-        { backgroundColor: colors.darkestGrey, borderColor: chosen ? colors.accent : 'transparent' },
+        {
+          backgroundColor: colors.darkestGrey,
+          borderColor: chosen ? colors.accent : 'transparent',
+        },
       ]}
       accessibilityRole="radio"
       accessibilityState={{ checked: chosen }}
