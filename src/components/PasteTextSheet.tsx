@@ -1,20 +1,10 @@
 import { useRef, useState } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Keyboard, StyleSheet, TextInput } from 'react-native';
 
-import { isIOS } from '../platform/platform';
 import { fonts } from '../settings/config';
 import { Button } from './Button';
+import { TextEntryPanel } from './TextEntryPanel';
 import { useTheme } from './theme';
-import { Touchable } from './Touchable';
-import { translucent } from './translucent';
 
 export type PasteTextSheetProps = {
   navigation: { goBack(): void };
@@ -52,73 +42,35 @@ export function PasteTextSheet({
   };
 
   return (
-    <View style={styles.root}>
-      <Pressable
-        style={[StyleSheet.absoluteFill, { backgroundColor: translucent(colors.realBlack, 0.5) }]}
-        onPress={() => close(false)}
-        accessibilityRole="button"
-        accessibilityLabel="Stäng"
-        testID={`${testID}-backdrop`}
+    <TextEntryPanel heading={title} onClose={() => close(false)} testID={testID}>
+      <TextInput
+        value={text}
+        onChangeText={setText}
+        placeholder={placeholder}
+        placeholderTextColor={colors.grey}
+        selectionColor={colors.accent}
+        accessibilityLabel={title}
+        multiline
+        autoFocus
+        textAlignVertical="top"
+        style={[
+          styles.input,
+          { color: colors.white, backgroundColor: colors.darkestGrey },
+          fonts.normal,
+        ]}
+        testID={`${testID}-input`}
       />
-      <KeyboardAvoidingView behavior={isIOS() ? 'padding' : undefined} pointerEvents="box-none">
-        <View style={[styles.panel, { backgroundColor: colors.darkerGrey }]}>
-          <View style={styles.top}>
-            <Text
-              style={[styles.heading, fonts.semiBold, { color: colors.white }]}
-              accessibilityRole="header"
-            >
-              {title}
-            </Text>
-            <Touchable onPress={() => close(false)} accessibilityLabel="Avbryt">
-              <Text style={[styles.cancel, fonts.medium, { color: colors.grey }]}>Avbryt</Text>
-            </Touchable>
-          </View>
-          <TextInput
-            value={text}
-            onChangeText={setText}
-            placeholder={placeholder}
-            placeholderTextColor={colors.grey}
-            selectionColor={colors.accent}
-            accessibilityLabel={title}
-            multiline
-            autoFocus
-            textAlignVertical="top"
-            style={[
-              styles.input,
-              { color: colors.white, backgroundColor: colors.darkestGrey },
-              fonts.normal,
-            ]}
-            testID={`${testID}-input`}
-          />
-          <Button
-            text={buttonText}
-            onPress={() => close(true)}
-            style={styles.button}
-            testID={`${testID}-confirm`}
-          />
-        </View>
-      </KeyboardAvoidingView>
-    </View>
+      <Button
+        text={buttonText}
+        onPress={() => close(true)}
+        style={styles.button}
+        testID={`${testID}-confirm`}
+      />
+    </TextEntryPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end' },
-  panel: {
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    paddingBottom: 24,
-  },
-  top: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: 10,
-  },
-  heading: { fontSize: 16 },
-  cancel: { fontSize: 15, paddingVertical: 6, paddingLeft: 12 },
   input: { minHeight: 160, maxHeight: 320, borderRadius: 10, padding: 12, fontSize: 16 },
   button: { marginTop: 12 },
 });
