@@ -71,6 +71,14 @@ const built: { [K in RouteName]?: Loader<K> } = {
   ImageViewer: onDemand(() =>
     import('../recipes/recipe/ImageViewer').then((module) => module.ImageViewer),
   ),
+  FilterModal: onDemand(() =>
+    import('../discovery/FilterModal').then((module) => module.FilterModal),
+  ),
+  FilterSubPageModal: onDemand(() =>
+    import('../discovery/FilterSubPageModal').then((module) => module.FilterSubPageModal),
+  ),
+  Explore: onDemand(() => import('../discovery/Explore').then((module) => module.Explore)),
+  Search: onDemand(() => import('../discovery/Search').then((module) => module.Search)),
 };
 
 /** The `getComponent` of a route's screen. */
