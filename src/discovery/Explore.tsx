@@ -137,13 +137,13 @@ export function Explore({ navigation, route }: ScreenProps<'Explore'>) {
   const renderRun: ListRenderItem<TagRecord[]> = ({ item: run }) => {
     const [left, right] = exploreColumns(run);
     return (
-      <View style={styles.columns}>
-        <View style={styles.column}>
+      <View style={styles.columns} testID={`explore-tiles-run-${run[0].uid}`}>
+        <View style={styles.column} testID={`explore-column-left-${run[0].uid}`}>
           {left.map((tag) => (
             <ExploreTagTile key={tag.uid} tag={tag} screen={screen} />
           ))}
         </View>
-        <View style={styles.column}>
+        <View style={styles.column} testID={`explore-column-right-${run[0].uid}`}>
           {right.map((tag) => (
             <ExploreTagTile key={tag.uid} tag={tag} screen={screen} />
           ))}
