@@ -7,7 +7,7 @@ import {
 } from '@testing-library/react-native';
 
 import { showAlert } from '../platform/alert';
-import { initialList } from '../store/lists';
+import { initialList, type PagedList } from '../store/lists';
 import type { TagRecord } from '../store/records';
 import { status } from '../store/status';
 import { recordAnalytics } from '../test/analytics';
@@ -31,7 +31,7 @@ const five = ['a', 'b', 'c', 'd', 'e'].map((uid, i) =>
 );
 
 function open(
-  exploreTags: Partial<typeof initialList> & { data?: TagRecord[] } = {},
+  exploreTags: Partial<PagedList<TagRecord>> = {},
   errorMessage: string | null = null,
 ) {
   return renderScreen(Explore, {
@@ -143,7 +143,7 @@ describe('Explore', () => {
     expect(view.currentRoute()?.name).toBe(route);
   });
 
-  it.each<[string, Partial<typeof initialList>, string | null, string]>([
+  it.each<[string, Partial<PagedList<TagRecord>>, string | null, string]>([
     [
       'loaded empty without a message',
       { status: status.SUCCESS },

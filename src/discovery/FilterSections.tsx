@@ -258,7 +258,6 @@ function HeaderRow({
     <Touchable
       onPress={() => onPress?.(filterKey)}
       style={[styles.headerRow, { borderBottomColor: colors.darkGrey }]}
-      accessibilityLabel={`${filterLabel}: ${currentValueLabel}`}
       accessibilityState={{ expanded: selected }}
       testID={`filter-header-${filterKey}`}
     >

@@ -9,7 +9,7 @@ import { fakeFetch } from '../test/fakeFetch';
 import { renderScreen } from '../test/renderScreen';
 import { cookbookState, searchState, usersState } from '../test/sliceStates';
 import type { FilterModalParams, FilterModalResult } from './filterOptions';
-import { Search } from './Search';
+import { ACTIVE_FILTER_LABEL, Search } from './Search';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -137,13 +137,13 @@ describe('Search', () => {
     expect(searches()[1].path).toContain('time=30');
     // The modal's placeholder still covers the screen.
     const filterButton = () => screen.getByTestId('search-filter', { includeHiddenElements: true });
-    expect(filterButton()).toBeSelected();
+    expect(filterButton()).toHaveProp('accessibilityLabel', ACTIVE_FILTER_LABEL);
 
     // The same choice again is still a new record: it searches again; the start turns it white.
     act(() => params.onClose?.({ ...result, orderBy: '', time: '' }));
     await flush();
     expect(searches()).toHaveLength(3);
-    expect(filterButton()).not.toBeSelected();
+    expect(filterButton()).toHaveProp('accessibilityLabel', 'Filtrera');
   });
 
   it('with a blank text, a filter change sends nothing', async () => {

@@ -26,6 +26,9 @@ import { SearchUsersTab } from './SearchUsersTab';
 
 const filterIcon = require('../assets/images/icons/filter-icon.png');
 
+/** The filter button's name while it is blue. */
+export const ACTIVE_FILTER_LABEL = 'Filtrera, filter valt';
+
 const tabs = [{ title: 'Recept' }, { title: 'Medlemmar' }, { title: 'Taggar' }];
 
 /** One search field over three tabs: recipes (with the filter), members and tags. */
@@ -72,6 +75,7 @@ export function Search({ navigation, route }: ScreenProps<'Search'>) {
     }, CLEAR_AFTER_CLOSE_MS);
   };
 
+  const filterActive = isSearchFilterActive(filter);
   const fieldButtons = (
     <View style={styles.fieldButtons}>
       <Touchable
@@ -85,15 +89,14 @@ export function Search({ navigation, route }: ScreenProps<'Search'>) {
       <Touchable
         onPress={openFilter}
         style={styles.fieldButton}
-        accessibilityLabel="Filtrera"
-        accessibilityState={{ selected: isSearchFilterActive(filter) }}
+        accessibilityLabel={filterActive ? ACTIVE_FILTER_LABEL : 'Filtrera'}
         testID="search-filter"
       >
         <Icon
           icon={filterIcon}
           iconLibrary="ImageIcons"
           size={18}
-          color={isSearchFilterActive(filter) ? colors.blue : colors.white}
+          color={filterActive ? colors.blue : colors.white}
           tintImages
         />
       </Touchable>
