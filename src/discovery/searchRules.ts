@@ -82,9 +82,21 @@ export function historyEntries<T>(history: unknown): T[] {
  * there, that the history does not hold, in the source's order.
  */
 export function popularRows<T>(popular: readonly T[], history: readonly unknown[]): T[] {
-  const held = new Set<unknown>();
-  for (const entry of history) held.add(uidOf(entry));
-  return popular
-    .slice(0, POPULAR_CONSIDERED)
-    .filter((entry) => uidOf(entry) !== undefined && !held.has(uidOf(entry)));
+  const candidates = popular.slice(0, POPULAR_CONSIDERED);
+  // At most 16 uids to look for, so a long history is read once and left early.
+  const sought = new Set<string>();
+  for (const entry of candidates) {
+    const uid = uidOf(entry);
+    if (uid !== undefined) sought.add(uid);
+  }
+  const held = new Set<string>();
+  for (let i = 0; i < history.length && held.size < sought.size; i++) {
+    const entry = history[i] as { uid?: unknown } | null;
+    const uid = typeof entry === 'object' && entry !== null ? entry.uid : undefined;
+    if (typeof uid === 'string' && sought.has(uid)) held.add(uid);
+  }
+  return candidates.filter((entry) => {
+    const uid = uidOf(entry);
+    return uid !== undefined && !held.has(uid);
+  });
 }

@@ -70,8 +70,14 @@ const historyOf = (state: SearchState, key: HistoryKey): Entry[] =>
 function addToHistory(state: SearchState, key: HistoryKey, record: unknown): SearchState {
   const entry = readIdentified(record);
   if (!entry) return state;
-  const rest = historyOf(state, key).filter((held) => uidOf(held) !== entry.uid);
-  return { ...state, [key]: [entry, ...rest] };
+  const held = historyOf(state, key);
+  // One pass over a history that has no length limit.
+  const next: Entry[] = [entry];
+  for (let i = 0; i < held.length; i++) {
+    const item = held[i];
+    if (item?.uid !== entry.uid) next.push(item);
+  }
+  return { ...state, [key]: next };
 }
 
 function removeFromHistory(state: SearchState, key: HistoryKey, uid: unknown): SearchState {
