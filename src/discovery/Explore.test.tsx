@@ -30,10 +30,7 @@ const five = ['a', 'b', 'c', 'd', 'e'].map((uid, i) =>
   tag({ uid, id: i + 1, label: `Tagg ${uid}`, image: `${uid}.jpg` }),
 );
 
-function open(
-  exploreTags: Partial<PagedList<TagRecord>> = {},
-  errorMessage: string | null = null,
-) {
+function open(exploreTags: Partial<PagedList<TagRecord>> = {}, errorMessage: string | null = null) {
   return renderScreen(Explore, {
     route: 'Explore',
     state: {
