@@ -121,6 +121,12 @@ test('the filter narrows the recipes by "~ 30 minuter" and a tag', async ({ page
   const tagUid = (await chip.getAttribute('data-testid'))!.replace('filter-chip-', '');
   await chip.click();
   await expect(chip).toHaveAccessibleName(/, vald$/);
+  // A double click excludes; a click on a chosen chip clears it.
+  const other = page.locator('[data-testid^="filter-chip-"]').nth(1);
+  await other.dblclick();
+  await expect(other).toHaveAccessibleName(/, borttagen$/);
+  await other.click();
+  await expect(other).not.toHaveAccessibleName(/, (vald|borttagen)$/);
   await expectNoSeriousA11yViolations(page, 'FilterModal: Taggar');
   await page.getByTestId('filter-apply').click();
   await expect(page.getByTestId('filter-modal')).toHaveCount(0);
