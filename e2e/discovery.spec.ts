@@ -185,3 +185,71 @@ test('"Filtrera" with nothing chosen alerts; a tile opens the recipes of its tag
   await expect(placeholder).toContainText('"isExplore":true');
   expect(errors).toEqual([]);
 });
+
+test('Home’s filter button opens the filter sheet; its slider moves by mouse', async ({
+  page,
+  request,
+}) => {
+  const errors = watchPageErrors(page);
+  await seedSignedIn(page, request);
+  await page.goto('/');
+  await expect(recipeCards(page).first()).toBeVisible();
+  await page.getByTestId('home-screen').getByRole('button', { name: 'Filtrera' }).click();
+  for (const key of ['orderBy', 'userSpecificFilter', 'tags', 'ingredients', 'time']) {
+    await expect(page.getByTestId(`filter-header-${key}`)).toBeVisible();
+  }
+  await expect(page.getByTestId('filter-header-isPrivate')).toHaveCount(0);
+  await expectNoSeriousA11yViolations(page, 'FilterModal from Home');
+
+  await page.getByTestId('filter-header-ingredients').click();
+  const slider = page.getByTestId('ingredient-range-slider');
+  await expect(slider).toBeVisible();
+  const box = (await slider.boundingBox())!;
+  // The lower handle sits at the left end; drag it a third of the way along.
+  const y = box.y + 20;
+  await page.mouse.move(box.x + 10, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 3, y, { steps: 8 });
+  await page.mouse.up();
+  await page.getByTestId('filter-header-time').click();
+  await expect(page.getByTestId('filter-header-value-ingredients')).not.toHaveText('1 - 50');
+  await expect(page.getByTestId('filter-header-value-ingredients')).toHaveText(/^\d+ - 50$/);
+  expect(errors).toEqual([]);
+});
+
+test('the page of every tag carries its choice and the earlier ones back to the filter', async ({
+  page,
+  request,
+}) => {
+  const errors = watchPageErrors(page);
+  await openSearch(page, request);
+  await searchField(page).fill('a');
+  await expect.poll(() => searches(request)).toHaveLength(1);
+  await page.getByTestId('search-filter').click();
+  await page.getByTestId('filter-header-time').click();
+  await page.getByTestId('filter-option-Tillagningstid-Över 60 minuter').click();
+  await page.getByTestId('filter-header-tags').click();
+  await page.getByTestId('filter-tags-show-all').click();
+
+  const subPage = page.getByTestId('filter-sub-page');
+  await expect(subPage).toBeVisible();
+  const chips = subPage.locator('[data-testid^="filter-chip-"]');
+  expect(await chips.count()).toBeGreaterThan(12);
+  await expectNoSeriousA11yViolations(page, 'FilterSubPageModal');
+  const last = chips.last();
+  const tagUid = (await last.getAttribute('data-testid'))!.replace('filter-chip-', '');
+  await last.click();
+  await expect(last).toHaveAccessibleName(/, vald$/);
+  await expect(page.getByTestId('filter-sub-page-clear')).toBeVisible();
+  await page.getByTestId('filter-sub-page-done').click();
+
+  // The reopened filter opens at Taggar; the tag is counted though its chip is not among twelve.
+  await expect(page.getByTestId('filter-open-tags')).toBeVisible();
+  await page.getByTestId('filter-title-Taggar').click();
+  await expect(page.getByTestId('filter-header-value-tags')).toHaveText('1 valda');
+  await expect(page.getByTestId('filter-header-value-time')).toHaveText('Över 60 minuter');
+  await page.getByTestId('filter-apply').click();
+  await expect.poll(() => searches(request)).toHaveLength(2);
+  expect((await searches(request))[1]).toMatchObject({ tag: tagUid, time: '61' });
+  expect(errors).toEqual([]);
+});
