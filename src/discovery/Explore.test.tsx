@@ -6,6 +6,9 @@ import {
   within,
 } from '@testing-library/react-native';
 
+import { FlatList } from 'react-native';
+
+import { resetExploreFlatlists } from '../api/localActions';
 import { showAlert } from '../platform/alert';
 import { initialList, type PagedList } from '../store/lists';
 import type { TagRecord } from '../store/records';
@@ -171,5 +174,16 @@ describe('Explore', () => {
     open({ status: status.BEGIN, data: [] });
     expect(screen.getByLabelText('Laddar')).toBeTruthy();
     expect(screen.queryByTestId('explore-error')).toBeNull();
+  });
+
+  it('scrolls back to the top, animated, each time the tab bar resets the lists', () => {
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const { store } = open();
+    expect(scroll).not.toHaveBeenCalled();
+    act(() => {
+      store.dispatch(resetExploreFlatlists());
+    });
+    expect(scroll.mock.calls).toEqual([[{ offset: 0, animated: true }]]);
+    scroll.mockRestore();
   });
 });

@@ -11,12 +11,9 @@ import { useSafeAreaInfo } from '../components/utils/safeArea';
 import type { ScreenProps } from '../navigation/routes';
 import { useRouteParams } from '../navigation/useRouteParams';
 import { isAndroid } from '../platform/platform';
-import { REOPEN_DELAY_MS } from './filterRules';
+import { REOPEN_DELAY_MS, uidList } from './filterRules';
 import { FloatingSheetButton, GrabHandle, SheetCloseIcon } from './FilterSheetParts';
 import { TagsFilterSection } from './TagsFilterSection';
-
-const uids = (value: unknown): string[] =>
-  Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
 
 /**
  * Every tag as a chip, reached from the filter's Taggar section. However it closes, it goes
@@ -28,8 +25,8 @@ export function FilterSubPageModal({ navigation }: ScreenProps<'FilterSubPageMod
   const window = useWindowDimensions();
   const { statusBarHeight } = useSafeAreaInfo();
   const sheet = useRef<BottomSheetHandle | null>(null);
-  const [tags, setTags] = useState(() => uids(params.tags));
-  const [excludedTags, setExcludedTags] = useState(() => uids(params.excludedTags));
+  const [tags, setTags] = useState(() => uidList(params.tags));
+  const [excludedTags, setExcludedTags] = useState(() => uidList(params.excludedTags));
   const closed = useRef(false);
 
   const close = () => sheet.current?.close();

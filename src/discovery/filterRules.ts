@@ -128,7 +128,8 @@ export function shownChips(possibleTags: FilterOption[], unlimited: boolean): Fi
   return unlimited ? rows : rows.slice(0, SECTION_CHIP_COUNT);
 }
 
-const uids = (value: unknown): string[] =>
+/** The uids of a tag list as passed; anything else, or a damaged entry, is left out. */
+export const uidList = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
 
 const whole = (value: unknown, fallback: number) =>
@@ -142,11 +143,11 @@ export function initialChoice(params: FilterModalParams): FilterChoice {
   return {
     orderBy: params.selectedOrderBy,
     isPrivate: params.selectedIsPrivate,
-    tags: Array.isArray(params.selectedTags) ? params.selectedTags : uids(params.selectedTags),
+    tags: Array.isArray(params.selectedTags) ? params.selectedTags : uidList(params.selectedTags),
     userSpecificFilter: params.selectedUserSpecificFilter,
     excludedTags: Array.isArray(params.selectedExcludedTags)
       ? params.selectedExcludedTags
-      : uids(params.selectedExcludedTags),
+      : uidList(params.selectedExcludedTags),
     ingredientsFrom: whole(params.selectedFrom, 1),
     ingredientsTo: whole(params.selectedTo, 50),
     time: params.selectedTime ?? '',
