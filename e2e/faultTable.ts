@@ -512,7 +512,8 @@ export const rows: Row[] = [
         await expectNoFailurePopup(page);
         return;
       }
-      await expect(page.getByTestId('loading-view')).toBeVisible();
+      // The recipe's own spinner: the Explore screen below it loads as well.
+      await expect(page.getByTestId('recipe-screen').getByTestId('loading-view')).toBeVisible();
       await expect(cookRow(page).first()).toBeVisible(AFTER_SLOW);
     },
   }),
