@@ -190,6 +190,33 @@ describe('Search', () => {
     ]);
   });
 
+  it('ends the results with "Sök på Google" once every page is in, which opens the web search', async () => {
+    const { currentRoute } = open();
+    type('kanel');
+    wait(400);
+    await flush();
+    expect(screen.queryByTestId('paged-list-footer-spinner')).toBeNull();
+    fireEvent.press(screen.getByTestId('search-google-end'));
+    expect(currentRoute()).toMatchObject({
+      name: 'GoogleSearch',
+      params: { searchValue: 'kanel' },
+    });
+  });
+
+  it('shows the spinner, not the web search, while a next page is to come', async () => {
+    fakeFetch({
+      'GET /v1/recipes/search/': {
+        body: page([found], 'http://localhost:8080/v1/recipes/search/?offset=12', 30),
+      },
+    });
+    renderScreen(Search, { route: 'Search', state: { auth: signedInAuth() } });
+    type('kanel');
+    wait(400);
+    await flush();
+    expect(screen.getByTestId('paged-list-footer-spinner')).toBeTruthy();
+    expect(screen.queryByTestId('search-google-end')).toBeNull();
+  });
+
   it('with text in the focused field, the close button only takes the focus; a second closes', () => {
     const { currentRoute } = open();
     type('kanel');
