@@ -16,6 +16,7 @@ const vendorPackages = [
   { regex: '^@react-native-[^/]+/', message: platformOnly },
   { regex: '^@sentry/', message: platformOnly },
   { regex: '^customerio-reactnative(/.*)?$', message: platformOnly },
+  { regex: '^@miblanchard/', message: platformOnly },
 ];
 
 const reactNativeServices = {

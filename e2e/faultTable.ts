@@ -257,6 +257,44 @@ async function expectToggle(
   await expectServerHolds(request, tokens, uid, !liked, changed);
 }
 
+/** On the Search screen from Explore, at the tab of that title. */
+async function onSearchTab(page: Page, request: APIRequestContext, tabTitle: string) {
+  await seedSignedIn(page, request);
+  await page.goto('/');
+  await expect(recipeCards(page).first()).toBeVisible();
+  await page.getByTestId('tab-Explore').click();
+  await page.getByTestId('explore-search').click();
+  await expect(page.getByTestId('search-field')).toBeFocused();
+  await page.getByRole('tab', { name: tabTitle, exact: true }).click();
+}
+
+/**
+ * A search typed on one of the three tabs: a failure shows the app's message in place of the
+ * results, with a retry that finds them; a slow answer shows the spinner, then the results.
+ */
+function searchRow(name: string, tabTitle: string, path: string, text: string, found: string) {
+  return row({
+    name,
+    match: { method: 'GET', path, exact: true },
+    setup: (page, request) => onSearchTab(page, request, tabTitle),
+    act: (page) => page.getByTestId('search-field').fill(text),
+    async expect(page, _request, fault) {
+      const searchScreen = page.getByTestId('search-screen');
+      if (fault.message !== null) {
+        await expect(searchScreen.getByTestId('status-message')).toContainText(
+          `Meddelande: ${fault.message}`,
+        );
+        await expectNoFailurePopup(page);
+        await searchScreen.getByTestId('paged-list-retry').click();
+      } else {
+        await expect(searchScreen.getByTestId('loading-view')).toBeVisible();
+      }
+      await expect(page.getByTestId(found)).toBeVisible(AFTER_SLOW);
+      await expect(page.getByTestId('search-field')).toHaveValue(text);
+    },
+  });
+}
+
 const recipeAddress = '/recipe/rec-kottbullar/false';
 const cookRow = (page: Page) => page.locator('[data-testid^="cook-ingredient-"]');
 
@@ -474,7 +512,8 @@ export const rows: Row[] = [
         await expectNoFailurePopup(page);
         return;
       }
-      await expect(page.getByTestId('loading-view')).toBeVisible();
+      // The recipe's own spinner: the Explore screen below it loads as well.
+      await expect(page.getByTestId('recipe-screen').getByTestId('loading-view')).toBeVisible();
       await expect(cookRow(page).first()).toBeVisible(AFTER_SLOW);
     },
   }),
@@ -553,4 +592,13 @@ export const rows: Row[] = [
       expect(await made()).toHaveLength(1);
     },
   }),
+  searchRow(
+    'recipe search',
+    'Recept',
+    '/v1/recipes/search/',
+    'kanel',
+    'recipe-row-rec-kanelbullar',
+  ),
+  searchRow('member search', 'Medlemmar', '/v1/users/', 'lindq', `user-item-${ANNA.uid}`),
+  searchRow('tag search', 'Taggar', '/v1/tags/', 'bul', 'tag-item-tag-bullar'),
 ];

@@ -11,7 +11,7 @@ test('a stored sign-in opens the tab frame, and each tab opens', async ({ page, 
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expectNoSeriousA11yViolations(page, 'the tab frame');
   for (const [tab, screen] of [
-    ['Explore', 'placeholder-Explore'],
+    ['Explore', 'explore-screen'],
     ['ShoppingList', 'placeholder-ShoppingList'],
     ['Profile', 'placeholder-Profile'],
     ['Home', 'home-screen'],

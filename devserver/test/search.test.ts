@@ -7,6 +7,8 @@ interface Recipe {
   uid: string;
   title: string;
   description: string;
+  time: number | null;
+  tags_read: { uid: string }[];
   ingredients_read: { label: string }[];
 }
 
@@ -85,5 +87,33 @@ describe('the three searches', () => {
     // Maja's cheesecake is private and shared with Anna.
     assert.ok((await searchRecipes('ostkaka', tokens.anna)).some((r) => r.uid === 'rec-ostkaka'));
     assert.ok(!(await searchRecipes('ostkaka')).some((r) => r.uid === 'rec-ostkaka'));
+  });
+
+  it('narrows a search by the filter of the search screen', async () => {
+    const filtered = (query: string) =>
+      allPages<Recipe>(app, `/v1/recipes/search/?order_by=&search_full=a${query}`, tokens.sara);
+    const all = await filtered('&ingredients_from=&ingredients_to=&time=');
+    const cases: [string, (r: Recipe) => boolean][] = [
+      ['&time=30', (r) => r.time !== null && r.time <= 30],
+      ['&time=61', (r) => r.time !== null && r.time > 60],
+      ['&tag=tag-bakning', (r) => r.tags_read.some((t) => t.uid === 'tag-bakning')],
+      ['&ex_tag=tag-bakning', (r) => !r.tags_read.some((t) => t.uid === 'tag-bakning')],
+      [
+        '&ingredients_from=3&ingredients_to=8',
+        (r) => r.ingredients_read.length >= 3 && r.ingredients_read.length <= 8,
+      ],
+    ];
+    for (const [query, holds] of cases) {
+      const found = await filtered(query);
+      assert.deepEqual(
+        found.map((r) => r.uid).sort(),
+        all
+          .filter(holds)
+          .map((r) => r.uid)
+          .sort(),
+        query,
+      );
+      assert.ok(found.length < all.length, `${query} narrows the search`);
+    }
   });
 });

@@ -56,7 +56,7 @@ describe('search requests', () => {
     expect(requests.map((r) => [r.method, r.path])).toEqual([['GET', path]]);
     expect(store.actions[0].meta).toEqual({
       status: status.BEGIN,
-      params: { searchValue, reset: true },
+      params: { searchValue, reset: true, searchSeq: expect.any(Number) },
     });
   });
 

@@ -8,6 +8,16 @@ import { withQuery } from './query';
 import type { RecipeQuery } from './recipeQueries';
 import { get } from './request';
 
+let searches = 0;
+
+/**
+ * Numbers each search, so the slice takes answers only of a list's newest one. Its pages carry
+ * the number on: `paginationNext(next, type, searchPageParams(list's number))`.
+ */
+const nextSearch = () => ++searches;
+
+export const searchPageParams = (seq: number | null) => (seq === null ? null : { searchSeq: seq });
+
 /** Recipes by text and filter; an empty order is the server's own search order. */
 export function getSearchRecipes(query: RecipeQuery) {
   const searchValue = query.search ?? '';
@@ -20,7 +30,11 @@ export function getSearchRecipes(query: RecipeQuery) {
     ['ingredients_to', query.ingredientsTo ?? ''],
     ['time', query.time ?? ''],
   ]);
-  return get(types.GET_SEARCH_RECIPES, address, { searchValue, reset: true });
+  return get(types.GET_SEARCH_RECIPES, address, {
+    searchValue,
+    reset: true,
+    searchSeq: nextSearch(),
+  });
 }
 
 /** Users by name, verified users first. */
@@ -31,7 +45,7 @@ export const getSearchUsers = (searchValue: string) =>
       ['name__icontains', searchValue],
       ['order_by', '-is_verified'],
     ]),
-    { searchValue, reset: true },
+    { searchValue, reset: true, searchSeq: nextSearch() },
   );
 
 export const getSearchTags = (searchValue: string) =>
@@ -41,7 +55,7 @@ export const getSearchTags = (searchValue: string) =>
       ['label__icontains', searchValue],
       ['order_by', 'label'],
     ]),
-    { searchValue, reset: true },
+    { searchValue, reset: true, searchSeq: nextSearch() },
   );
 
 const plain =

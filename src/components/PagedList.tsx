@@ -40,6 +40,8 @@ export type PagedListProps<T> = Omit<
   /** Shown for a failed first load, above the retry button; a status message with `errorMessage` without it. */
   errorView?: ReactElement | null;
   errorMessage?: string | null;
+  /** Drawn after the rows once every page is in (no page loading, none to come). */
+  endComponent?: ReactElement | null;
   ref?: Ref<FlatList<T>>;
 };
 
@@ -54,6 +56,7 @@ export function PagedList<T>({
   emptyText = '',
   errorView,
   errorMessage = null,
+  endComponent = null,
   ListHeaderComponent,
   initialNumToRender = 4,
   windowSize = 7,
@@ -113,7 +116,13 @@ export function PagedList<T>({
       data={list.data}
       ListHeaderComponent={header}
       ListEmptyComponent={inPlace}
-      ListFooterComponent={<Footer footer={footer} onRetry={loadMore} />}
+      ListFooterComponent={
+        footer === 'none' && view === 'items' && endComponent ? (
+          endComponent
+        ) : (
+          <Footer footer={footer} onRetry={loadMore} />
+        )
+      }
       onEndReachedThreshold={onEndReachedThreshold}
       onEndReached={loadMore}
       refreshControl={

@@ -31,25 +31,28 @@ function TagRow({ tag, icon = 'hash', screen, onPress, rightElement }: TagItemPr
     if (stored) pushRoute(screen, 'Recipes', { tag: stored });
   };
   return (
-    <Touchable
-      onPress={press}
-      style={styles.row}
-      accessibilityLabel={tag.label}
-      testID={`tag-item-${tag.uid ?? tag.label}`}
-    >
-      <View
-        style={[
-          styles.circle,
-          { backgroundColor: colors.darkGrey, borderColor: translucent(colors.realWhite, 0.25) },
-        ]}
+    // What the caller puts at the right end sits beside the pressable, never inside it.
+    <View style={styles.row}>
+      <Touchable
+        onPress={press}
+        style={styles.tag}
+        accessibilityLabel={tag.label}
+        testID={`tag-item-${tag.uid ?? tag.label}`}
       >
-        <Icon icon={icon} color={colors.white} />
-      </View>
-      <Text style={[styles.label, fonts.semiBold, { color: colors.white }]} numberOfLines={1}>
-        {tag.label ?? ''}
-      </Text>
+        <View
+          style={[
+            styles.circle,
+            { backgroundColor: colors.darkGrey, borderColor: translucent(colors.realWhite, 0.25) },
+          ]}
+        >
+          <Icon icon={icon} color={colors.white} />
+        </View>
+        <Text style={[styles.label, fonts.semiBold, { color: colors.white }]} numberOfLines={1}>
+          {tag.label ?? ''}
+        </Text>
+      </Touchable>
       {rightElement}
-    </Touchable>
+    </View>
   );
 }
 
@@ -57,7 +60,14 @@ function TagRow({ tag, icon = 'hash', screen, onPress, rightElement }: TagItemPr
 export const TagItem = memo(TagRow);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
+  tag: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    paddingLeft: 16,
+  },
   circle: {
     width: 48,
     height: 48,

@@ -3,6 +3,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import type { ComponentType } from 'react';
 
 import {
+  blurredTabScene,
   cardOptions,
   instantModalOptions,
   opaqueModalOptions,
@@ -83,7 +84,12 @@ function TabNavigator() {
     <Tabs.Navigator
       initialRouteName="Home"
       tabBar={(props) => <TabBar {...props} />}
-      screenOptions={{ headerShown: false, tabBarShowLabel: false, tabBarHideOnKeyboard: false }}
+      screenOptions={({ navigation }) => ({
+        headerShown: false,
+        tabBarShowLabel: false,
+        tabBarHideOnKeyboard: false,
+        sceneStyle: blurredTabScene(navigation.isFocused()),
+      })}
     >
       {routeTree.TabNavigator.map(tab)}
     </Tabs.Navigator>

@@ -1,4 +1,4 @@
-import { Animated, Dimensions, Easing } from 'react-native';
+import { Animated, Dimensions, Easing, Platform, type ViewStyle } from 'react-native';
 import {
   CardStyleInterpolators,
   TransitionPresets,
@@ -107,3 +107,12 @@ export const rootSwitchOptions: StackNavigationOptions = {
   transitionSpec: { open: crossFade, close: crossFade },
   cardStyleInterpolator: forCrossFade,
 };
+
+/**
+ * A tab left in the browser stays drawn behind the shown one, marked hidden to screen readers
+ * while its buttons could still take the keyboard's focus; taken out of the page's layout, it
+ * takes none, and its list keeps its scroll.
+ */
+export function blurredTabScene(focused: boolean): ViewStyle | undefined {
+  return Platform.OS === 'web' && !focused ? { display: 'none' } : undefined;
+}

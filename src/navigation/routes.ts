@@ -2,6 +2,7 @@ import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native'
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 import type { ModalOptionList } from '../components/modalOption';
+import type { FilterModalParams, FilterSubPageParams, TimeValue } from '../discovery/filterOptions';
 import type { EditorEntry, PhotoDraft, StepDraft } from '../recipes/recipeDrafts';
 import type { PlannedEntry, ShoppingListChange } from '../shopping/useShoppingList';
 import type {
@@ -11,7 +12,6 @@ import type {
   UnitRecord,
   UserRecord,
 } from '../store/records';
-import type { FilterSet } from '../store/slices/local';
 
 /** A server record whose own type arrives with the screens that use it. */
 type Entity = { uid: string } & Record<string, unknown>;
@@ -20,7 +20,6 @@ type Entity = { uid: string } & Record<string, unknown>;
  * and a saved navigation state cannot hold it (React Navigation warns about such params).
  */
 export type Callback<Args extends unknown[] = never[]> = (...args: Args) => void;
-type Choice = { label: string; value: unknown };
 
 /** What the edit editor starts from: the stored recipe as the editor's entries. */
 export type UpdateRecipeParams = {
@@ -127,7 +126,7 @@ type ScreenParams = {
     orderBy?: string;
     ingredientsFrom?: number;
     ingredientsTo?: number;
-    time?: string;
+    time?: TimeValue;
     isExplore?: boolean;
   };
   WebView: { url: string; title?: string } & Record<string, unknown>;
@@ -216,25 +215,8 @@ type ScreenParams = {
     includeNull?: boolean;
   };
   ParseRecipeFromLink: { goToRecipe?: boolean } | undefined;
-  FilterModal: {
-    onClose?: Callback<[result: Partial<FilterSet>]>;
-    orders?: Choice[];
-    allUserSpecificFilters?: Choice[];
-    possibleTags?: Choice[];
-    times?: Choice[];
-    showIsPrivate?: boolean;
-    selectedOrderBy?: string;
-    selectedUserSpecificFilter?: string;
-    selectedIsPrivate?: FilterSet['isPrivate'];
-    selectedTags?: string[];
-    selectedExcludedTags?: string[];
-    selectedFrom?: number;
-    selectedTo?: number;
-    selectedTime?: FilterSet['time'];
-    buttonLabel?: string;
-    fromSubPage?: boolean;
-  };
-  FilterSubPageModal: Record<string, unknown>;
+  FilterModal: FilterModalParams;
+  FilterSubPageModal: FilterSubPageParams;
   ChangePassword: undefined;
   ParseIngredientsText: { onParse: Callback; buttonText?: string; placeholderText?: string };
   /** `onParse` gets the pasted steps in text order, once. */

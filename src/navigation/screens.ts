@@ -77,6 +77,14 @@ const built: { [K in RouteName]?: Loader<K> } = {
   ParseStepsText: onDemand(() =>
     import('../recipes/editor/ParseStepsText').then((module) => module.ParseStepsText),
   ),
+  FilterModal: onDemand(() =>
+    import('../discovery/FilterModal').then((module) => module.FilterModal),
+  ),
+  FilterSubPageModal: onDemand(() =>
+    import('../discovery/FilterSubPageModal').then((module) => module.FilterSubPageModal),
+  ),
+  Explore: onDemand(() => import('../discovery/Explore').then((module) => module.Explore)),
+  Search: onDemand(() => import('../discovery/Search').then((module) => module.Search)),
 };
 
 /** The `getComponent` of a route's screen. */

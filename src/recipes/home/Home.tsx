@@ -20,6 +20,12 @@ import { StickyTabHeader } from '../../components/StickyTabHeader';
 import { useTheme } from '../../components/theme';
 import { useScreenInputs } from '../../components/screenInputs';
 import { usePagedList } from '../../components/usePagedList';
+import {
+  homeOrderOptions,
+  tagOptions,
+  timeOptions,
+  userSpecificFilterOptions,
+} from '../../discovery/filterOptions';
 import { useLatest } from '../../hooks';
 import type { ScreenProps } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
@@ -31,12 +37,9 @@ import {
   feedFor,
   filteredEmptyText,
   heldFilterFrom,
-  homeOrderOptions,
   initialSavedSwitch,
   isFilterActive,
   tabTitles,
-  timeOptions,
-  userSpecificFilterOptions,
   type HomeTab,
 } from './homeRules';
 import { HomeHeader } from './HomeHeader';
@@ -105,7 +108,7 @@ export function Home({ navigation, route }: ScreenProps<'Home'>) {
       orders: homeOrderOptions,
       allUserSpecificFilters: userSpecificFilterOptions(meUid),
       times: timeOptions,
-      possibleTags: filterTags.map((t) => ({ label: t.label, value: t.uid })),
+      possibleTags: tagOptions(filterTags),
       selectedTags: filter.tags,
       selectedExcludedTags: filter.excludedTags ?? [],
       selectedFrom: filter.ingredientsFrom,

@@ -12,8 +12,8 @@ import {
   shouldOpenGuide,
   shouldRefetchOnForeground,
   storedCategoryOrder,
-  userSpecificFilterOptions,
 } from './homeRules';
+import { userSpecificFilterOptions } from '../../discovery/filterOptions';
 
 describe('isFilterActive', () => {
   it.each<[string, Partial<FilterSet>, boolean]>([

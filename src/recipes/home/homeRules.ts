@@ -65,33 +65,6 @@ export function errorText(errorMessage: string | null): string {
   return `Något gick fel...\nMeddelande: ${errorMessage ?? ''}`;
 }
 
-export type Choice = { label: string; value: string | number };
-
-export const homeOrderOptions: Choice[] = [
-  { label: 'Mest gillad', value: '-like_count' },
-  { label: 'Mest gillad senaste månaden', value: '-monthly_like_count' },
-  { label: 'Senast skapad', value: '-created_at' },
-  { label: 'Tidigast skapad', value: 'created_at' },
-];
-
-export function userSpecificFilterOptions(uid: string | null): Choice[] {
-  const me = encodeURIComponent(uid ?? '');
-  return [
-    { label: 'Alla recept', value: '' },
-    { label: 'Upplagt av dig', value: `&creator=${me}` },
-    { label: 'Sparat av dig', value: `&liked_by=${me}` },
-  ];
-}
-
-export const timeOptions: Choice[] = [
-  { label: 'Alla', value: '' },
-  { label: '~ 15 minuter', value: 15 },
-  { label: '~ 30 minuter', value: 30 },
-  { label: '~ 45 minuter', value: 45 },
-  { label: '~ 60 minuter', value: 60 },
-  { label: 'Över 60 minuter', value: 61 },
-];
-
 /** Whether the held filter narrows the feeds at all. */
 export function isFilterActive(filter: FilterSet): boolean {
   return (

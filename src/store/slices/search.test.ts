@@ -2,7 +2,7 @@ import { deepFreeze } from '../../test/deepFreeze';
 import { searchState } from '../../test/sliceStates';
 import { page, recipe, tag, user } from '../../test/factories';
 import { initialList } from '../lists';
-import { success } from '../requestAction';
+import { begin, error, success, type PlainAction } from '../requestAction';
 import { status } from '../status';
 import { types } from '../types';
 import { initialSearchState, search, type SearchState } from './search';
@@ -100,4 +100,70 @@ it('empties results and histories on LOG_OUT', () => {
     errorMessage: 'x',
   });
   expect(search(held, { type: types.LOG_OUT })).toEqual(initialSearchState);
+});
+
+describe('only the newest search of a list counts', () => {
+  const [a, b] = ['a', 'b'].map((uid) => recipe({ uid }));
+  const type = types.GET_SEARCH_RECIPES;
+  const first = (seq: number) => begin(type, { searchValue: 'kan', reset: true, searchSeq: seq })();
+  const answer = (seq: number, results: unknown[], reset = true) =>
+    success(type, { searchValue: 'kan', reset, searchSeq: seq })(
+      page(results, null, results.length),
+    );
+  const failed = (seq: number) =>
+    error(type, { searchValue: 'kan', reset: true, searchSeq: seq })({ detail: 'Fel' });
+  const run = (...actions: PlainAction[]) =>
+    actions.reduce((state, action) => search(state, action), initialSearchState);
+
+  it.each<[string, PlainAction[], string[]]>([
+    [
+      'a newer answer stands over a late older one',
+      [first(1), first(2), answer(2, [b]), answer(1, [a])],
+      ['b'],
+    ],
+    [
+      'a late older answer before the newer one changes nothing',
+      [first(1), first(2), answer(1, [a])],
+      [],
+    ],
+    ['the newest answer is taken', [first(1), first(2), answer(2, [b])], ['b']],
+    [
+      'an answer after a clear changes nothing',
+      [first(1), { type: types.CLEAR_SEARCH_RECIPES }, answer(1, [a])],
+      [],
+    ],
+    [
+      'a page of an older search changes nothing',
+      [first(1), answer(1, [a]), first(2), answer(2, [b]), answer(1, [a], false)],
+      ['b'],
+    ],
+    [
+      'a page of the newest search is appended',
+      [first(2), answer(2, [b]), answer(2, [a], false)],
+      ['b', 'a'],
+    ],
+    [
+      'an answer without a number (a caller of its own) counts',
+      [first(1), success(type, { searchValue: 'x', reset: true })(page([a], null, 1))],
+      ['a'],
+    ],
+  ])('%s', (_case, actions, uids) => {
+    expect(run(...actions).recipes.data.map((r) => r.uid)).toEqual(uids);
+  });
+
+  it('keeps the newer results and no error when an older search fails late', () => {
+    const state = run(first(1), first(2), answer(2, [b]), failed(1));
+    expect(state.recipes).toMatchObject({ status: status.SUCCESS, data: [b] });
+    expect(state.errorMessage).toBeNull();
+  });
+
+  it('keeps the other lists’ numbers apart and reads an older saved document without them', () => {
+    const users = search(
+      initialSearchState,
+      begin(types.GET_SEARCH_USERS, { reset: true, searchSeq: 7 })(),
+    );
+    expect(users.newestSearch).toEqual({ recipes: null, users: 7, tags: null });
+    const older = { ...initialSearchState, newestSearch: undefined } as unknown as SearchState;
+    expect(search(older, first(3)).newestSearch).toEqual({ recipes: 3, users: null, tags: null });
+  });
 });
