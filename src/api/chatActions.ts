@@ -53,10 +53,7 @@ export const updateGroupRaw = (groupUid: string, form: FormData) =>
  * The group's new picture from a local file, as the part `picture` named "image.jpg". A
  * picture that cannot be read ends at once in `UPDATE_GROUP` ERROR.
  */
-export function updateGroupPicture(
-  groupUid: string,
-  uri: string,
-): AppTask<Promise<RequestAction>> {
+export function updateGroupPicture(groupUid: string, uri: string): AppTask<Promise<RequestAction>> {
   return async (dispatch) => {
     const form = new FormData();
     try {

@@ -197,7 +197,10 @@ function Conversation({ navigation, groupUid }: ConversationProps) {
   const openSettings = () => {
     if (!loaded) return;
     polling.stop();
-    navigation.push('GroupSettings', { group: { ...group, uid: groupUid }, onClose: polling.start });
+    navigation.push('GroupSettings', {
+      group: { ...group, uid: groupUid },
+      onClose: polling.start,
+    });
   };
   const onAvatarPress = useCallback(
     (message: ChatEntry) => {

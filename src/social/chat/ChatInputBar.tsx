@@ -47,7 +47,11 @@ export function ChatInputBar({
       />
       {text === '' ? (
         <View style={styles.buttons}>
-          <Touchable onPress={onLibrary} style={styles.iconButton} accessibilityLabel="Skicka en bild">
+          <Touchable
+            onPress={onLibrary}
+            style={styles.iconButton}
+            accessibilityLabel="Skicka en bild"
+          >
             <Icon icon="image" size={24} color={colors.white} />
           </Touchable>
           <Touchable onPress={onCamera} style={styles.iconButton} accessibilityLabel="Ta en bild">

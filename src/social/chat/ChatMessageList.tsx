@@ -89,7 +89,10 @@ export function ChatMessageList({
       onMomentumScrollEnd={record}
       ListHeaderComponent={
         sending ? (
-          <View style={[styles.sending, { backgroundColor: colors.darkGrey }]} testID="chat-sending">
+          <View
+            style={[styles.sending, { backgroundColor: colors.darkGrey }]}
+            testID="chat-sending"
+          >
             <ActivityIndicator size="small" color={colors.white} accessibilityLabel="Skickar" />
           </View>
         ) : null

@@ -11,10 +11,14 @@ export const GROUP_PROMPT_TEXT = 'Ge gruppen ett namn och en bild';
 export function GroupInfoPrompt({ onPress }: { onPress: () => void }) {
   const { colors, mode } = useTheme();
   const look =
-    mode === 'light' ? [{ backgroundColor: colors.darkestGrey }, styles.shadow] : [{ backgroundColor: colors.darkGrey }];
+    mode === 'light'
+      ? [{ backgroundColor: colors.darkestGrey }, styles.shadow]
+      : [{ backgroundColor: colors.darkGrey }];
   return (
     <Touchable onPress={onPress} style={[styles.pill, ...look]} testID="group-info-prompt">
-      <Text style={[styles.text, fonts.semiBold, { color: colors.white }]}>{GROUP_PROMPT_TEXT}</Text>
+      <Text style={[styles.text, fonts.semiBold, { color: colors.white }]}>
+        {GROUP_PROMPT_TEXT}
+      </Text>
       <Icon icon="chevron-right" size={18} color={colors.white} />
     </Touchable>
   );

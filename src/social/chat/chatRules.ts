@@ -50,7 +50,9 @@ export function hasMembers(group: ChatGroup): group is Partial<GroupRecord> {
 
 /** The first member who is not the signed-in user. */
 export function otherMember(group: ChatGroup, myUid: string | null): UserRecord | null {
-  return members(group)?.find((member) => uidOf(member) !== undefined && member.uid !== myUid) ?? null;
+  return (
+    members(group)?.find((member) => uidOf(member) !== undefined && member.uid !== myUid) ?? null
+  );
 }
 
 const nameOf = (user: { name?: unknown } | null | undefined) =>
@@ -82,10 +84,7 @@ export function showsGroupPrompt(group: ChatGroup): boolean {
 }
 
 export type ChatBubbleName =
-  | 'ImageMessageBubble'
-  | 'RecipeMessageBubble'
-  | 'ShoppingListMessageBubble'
-  | 'TextMessageBubble';
+  'ImageMessageBubble' | 'RecipeMessageBubble' | 'ShoppingListMessageBubble' | 'TextMessageBubble';
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
