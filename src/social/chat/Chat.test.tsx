@@ -372,3 +372,59 @@ describe('new messages and the group prompt', () => {
     expect(currentRoute()).toMatchObject({ name: 'User', params: { user: erik } });
   });
 });
+
+describe('bubbles', () => {
+  const list = { uid: 'l1', name: 'Veckohandling' };
+  const cake = { uid: 'r1', title: 'Kladdkaka', description: 'Kladdig.', creator: sara };
+  const conversation = [
+    message({ uid: 'own', group: 'g1', creator: me, message: 'Mitt' }),
+    message({ uid: 'other', group: 'g1', creator: erik, message: 'Ditt' }),
+    message({ uid: 'pic', group: 'g1', creator: erik, message: '', image: 'p.jpg' }),
+    message({ uid: 'rec', group: 'g1', creator: erik, message: 'Testa!', recipe_read: cake }),
+    message({ uid: 'list', group: 'g1', creator: me, message: null, shopping_list_read: list }),
+  ];
+  const sheet = (currentRoute: () => { params: object | undefined } | undefined) =>
+    ((currentRoute()?.params as Params<'OptionsModal'>).options as { label: string }[]).map(
+      (option) => option.label,
+    );
+
+  it.each([
+    ['own', ['Kopiera meddelande', 'Radera']],
+    ['other', ['Kopiera meddelande']],
+  ])('offers on a long press of the %s text %j', async (uid, labels) => {
+    const { currentRoute } = show({ messages: conversation });
+    await settle();
+    fireEvent(screen.getByTestId(`text-bubble-${uid}`), 'longPress');
+    expect(currentRoute()?.name).toBe('OptionsModal');
+    expect(sheet(currentRoute)).toEqual(labels);
+  });
+
+  it('offers nothing on a long press of another’s picture, and shows no empty caption', async () => {
+    const { currentRoute } = show({ messages: conversation });
+    await settle();
+    fireEvent(screen.getByTestId('image-bubble-pic'), 'longPress');
+    expect(currentRoute()?.name).toBe('Chat');
+    expect(screen.queryByTestId('text-bubble-pic')).toBeNull();
+    expect(screen.getByTestId('text-bubble-rec')).toBeTruthy();
+  });
+
+  it('opens a shared recipe with polling stopped until it goes', async () => {
+    const { currentRoute, server } = show({ messages: conversation });
+    await settle();
+    fireEvent.press(screen.getByTestId('recipe-bubble-rec'));
+    expect(currentRoute()).toMatchObject({ name: 'Recipe', params: { recipe: cake } });
+    await wait(2 * POLL_MS);
+    expect(polls(server)).toBe(1);
+  });
+
+  it('selects a shared list before its screen opens with a back button', async () => {
+    const { currentRoute, store } = show({ messages: conversation });
+    await settle();
+    fireEvent.press(screen.getByTestId('shopping-list-bubble-list'));
+    expect(store.getState().shoppingLists.selectedShoppingList).toMatchObject(list);
+    expect(currentRoute()).toMatchObject({
+      name: 'ShoppingList',
+      params: { showBackButton: true },
+    });
+  });
+});
