@@ -23,14 +23,16 @@ import { useTheme } from '../../components/theme';
 import { Touchable } from '../../components/Touchable';
 import { UserItem } from '../../components/UserItem';
 import { haptic } from '../../components/utils/haptic';
-import { useIsMounted, useLatest, useStatusChange } from '../../hooks';
+import { useIsMounted, useLatest } from '../../hooks';
 import type { ScreenProps } from '../../navigation/routes';
 import { useRouteParams } from '../../navigation/useRouteParams';
 import { openAppSettings } from '../../platform/appSettings';
 import { pickPhoto, type PickedPhoto } from '../../platform/imagePicker';
 import { fonts } from '../../settings/config';
+import { errorToString } from '../../store/errors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { uidOf, type GroupRecord, type UserRecord } from '../../store/records';
+import type { RequestAction } from '../../store/requestAction';
 import { status } from '../../store/status';
 import { conversationTitle, hasMembers, otherMember, shownGroup } from './chatRules';
 import {
@@ -39,6 +41,9 @@ import {
   settingsRole,
   settingsTitle,
 } from './groupSettingsRules';
+
+/** What a failure without words of its own says. */
+const FALLBACK_FAILURE = 'Försök igen lite senare.';
 
 /** The group picture is framed square at this size. */
 const PICTURE_CROP = { width: 512, height: 512 };
@@ -80,10 +85,6 @@ function GroupSettingsScreen({ navigation, route, given }: SettingsProps) {
 
   const myUid = useAppSelector((s) => s.auth.uid);
   const entry = useAppSelector((s) => s.chat.allGroups[uid]);
-  const updateGroupStatus = useAppSelector((s) => s.chat.updateGroupStatus);
-  const leaveGroupStatus = useAppSelector((s) => s.chat.leaveGroupStatus);
-  const kickGroupMemberStatus = useAppSelector((s) => s.chat.kickGroupMemberStatus);
-  const errorMessage = useAppSelector((s) => s.chat.errorMessage);
   const [pictureUploadPending, setPictureUploadPending] = useState(false);
   const latest = useLatest({ onClose });
 
@@ -104,31 +105,17 @@ function GroupSettingsScreen({ navigation, route, given }: SettingsProps) {
   const failurePopup = (text: string) =>
     openPopup({ title: 'Något gick fel', text, buttons: [{ text: 'OK' }], buttonsVertical: true });
 
-  useStatusChange(updateGroupStatus, errorMessage, (changed, error) => {
-    // A rename from the sheet moves the same status; only the picture's outcome shows here.
-    if (!pictureUploadPending) return;
-    if (changed === status.SUCCESS) {
-      setPictureUploadPending(false);
-      openPopup({ title: 'Gruppens bild har uppdaterats.', text: '', buttons: [{ text: 'OK' }] });
-    } else if (changed === status.ERROR && error) {
-      setPictureUploadPending(false);
-      failurePopup(error);
-    }
-  });
-
-  useStatusChange(leaveGroupStatus, errorMessage, (changed, error) => {
-    if (changed === status.SUCCESS) {
-      void dispatch(getGroups());
-      navigation.dispatch(toGroupsAction);
-    } else if (changed === status.ERROR && error) {
-      failurePopup(error);
-    }
-  });
-
-  useStatusChange(kickGroupMemberStatus, errorMessage, (changed, error) => {
-    if (changed === status.SUCCESS) void dispatch(fetchGroup(uid));
-    else if (changed === status.ERROR && error) failurePopup(error);
-  });
+  /**
+   * The outcome of one of this screen's requests. Followed through its own dispatch, not by
+   * watching the slice's shared status: a status that already stood at SUCCESS (a rename just
+   * before) would hide a quick BEGIN and SUCCESS.
+   */
+  const outcome = (sent: Promise<RequestAction>, onSuccess: () => void) =>
+    void sent.then((done) => {
+      if (!isMounted()) return;
+      if (done.meta.status === status.SUCCESS) onSuccess();
+      else failurePopup(errorToString(done.payload).trim() || FALLBACK_FAILURE);
+    });
 
   const changePicture = async () => {
     let photo: PickedPhoto | null;
@@ -143,7 +130,13 @@ function GroupSettingsScreen({ navigation, route, given }: SettingsProps) {
     if (pictureUploadPending) return;
     setPictureUploadPending(true);
     track('Update group image');
-    void dispatch(updateGroupPicture(uid, photo.path));
+    const sent = dispatch(updateGroupPicture(uid, photo.path)).then((done) => {
+      if (isMounted()) setPictureUploadPending(false);
+      return done;
+    });
+    outcome(sent, () =>
+      openPopup({ title: 'Gruppens bild har uppdaterats.', text: '', buttons: [{ text: 'OK' }] }),
+    );
   };
 
   const confirmLeave = () =>
@@ -157,7 +150,10 @@ function GroupSettingsScreen({ navigation, route, given }: SettingsProps) {
           style: 'destructive',
           onPress: () => {
             track('Leave group');
-            void dispatch(leaveGroup(uid));
+            outcome(dispatch(leaveGroup(uid)), () => {
+              void dispatch(getGroups());
+              navigation.dispatch(toGroupsAction);
+            });
           },
         },
         { text: 'Avbryt', style: 'cancel' },
@@ -188,7 +184,9 @@ function GroupSettingsScreen({ navigation, route, given }: SettingsProps) {
                 text: `Ta bort ${name}`,
                 onPress: () => {
                   track('Kick group member');
-                  void dispatch(kickGroupMember(uid, member.uid));
+                  outcome(dispatch(kickGroupMember(uid, member.uid)), () => {
+                    void dispatch(fetchGroup(uid));
+                  });
                 },
               },
               { text: 'Avbryt', style: 'cancel' },

@@ -9,11 +9,12 @@ import { InputField, type InputFieldHandle } from '../../components/InputField';
 import { MeasuredSheet } from '../../components/MeasuredSheet';
 import { useTheme } from '../../components/theme';
 import { useSafeAreaInfo } from '../../components/utils/safeArea';
-import { useStatusChange } from '../../hooks';
+import { useIsMounted } from '../../hooks';
 import type { ScreenProps } from '../../navigation/routes';
 import { useRouteParams } from '../../navigation/useRouteParams';
 import { showAlert } from '../../platform/alert';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { errorToString } from '../../store/errors';
+import { useAppDispatch } from '../../store/hooks';
 import { uidOf } from '../../store/records';
 import { status } from '../../store/status';
 import { GROUP_NAME_MAX, initialGroupName } from './groupSettingsRules';
@@ -29,10 +30,9 @@ export function UpdateGroupName({ navigation }: ScreenProps<'UpdateGroupName'>) 
   const { track } = useAnalytics();
   const { group } = useRouteParams('UpdateGroupName');
   const uid = uidOf(group);
-  const updateGroupStatus = useAppSelector((s) => s.chat.updateGroupStatus);
-  const errorMessage = useAppSelector((s) => s.chat.errorMessage);
+  const isMounted = useIsMounted();
   const [name, setName] = useState(() => initialGroupName(group));
-  const sent = useRef('');
+  const [sending, setSending] = useState(false);
   const sheet = useRef<BottomSheetHandle>(null);
   const field = useRef<InputFieldHandle>(null);
 
@@ -40,26 +40,26 @@ export function UpdateGroupName({ navigation }: ScreenProps<'UpdateGroupName'>) 
     if (!uid) navigation.goBack();
   }, [uid, navigation]);
 
-  useStatusChange(updateGroupStatus, errorMessage, (changed, error) => {
-    if (changed === status.SUCCESS) {
-      sheet.current?.close();
-      const renamed = sent.current;
-      // Not cleared when the route goes: the route is gone before the alert shows.
-      setTimeout(() => showAlert(`Gruppen heter nu ${renamed}!`, '', []), RENAMED_ALERT_MS);
-    } else if (changed === status.ERROR && error) {
-      showAlert('Något gick fel', error, []);
-    }
-  });
-
   if (!uid) return null;
 
+  // The outcome is this sheet's own request's, not whatever moves the shared status.
   const submit = () => {
-    if (updateGroupStatus === status.BEGIN) return;
+    if (sending) return;
     const typed = name.slice(0, GROUP_NAME_MAX);
-    sent.current = typed;
     track('Update group name');
     field.current?.blur();
-    void dispatch(updateGroup(uid, { name: typed }));
+    setSending(true);
+    void dispatch(updateGroup(uid, { name: typed })).then((done) => {
+      if (isMounted()) setSending(false);
+      if (done.meta.status === status.SUCCESS) {
+        sheet.current?.close();
+        // Not cleared when the route goes: the route is gone before the alert shows.
+        setTimeout(() => showAlert(`Gruppen heter nu ${typed}!`, '', []), RENAMED_ALERT_MS);
+        return;
+      }
+      const error = errorToString(done.payload).trim();
+      if (error) showAlert('Något gick fel', error, []);
+    });
   };
 
   const renderBody = (measuring: boolean) => (
@@ -80,7 +80,7 @@ export function UpdateGroupName({ navigation }: ScreenProps<'UpdateGroupName'>) 
       <Button
         text="Uppdatera"
         btnStyle="primary"
-        loading={updateGroupStatus === status.BEGIN}
+        loading={sending}
         onPress={measuring ? undefined : submit}
         style={styles.button}
         testID={measuring ? undefined : 'group-name-submit'}
