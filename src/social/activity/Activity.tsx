@@ -74,7 +74,7 @@ export function Activity({ navigation }: ScreenProps<'Activity'>) {
           <View style={styles.empty} testID="activity-error">
             <Icon icon="alert-octagon" size={64} color={colors.darkGrey} />
             <Text style={[styles.emptyText, fonts.normal, { color: colors.white }]}>
-              {`Något gick fel...\nMeddelande: ${errorMessage ?? ''}`}
+              {`Något gick fel...\nMeddelande: ${(errorMessage ?? '').trim()}`}
             </Text>
           </View>
         }

@@ -75,7 +75,7 @@ export function Groups({ navigation }: ScreenProps<'Groups'>) {
           <View style={styles.empty} testID="groups-error">
             <Icon icon="alert-octagon" size={64} color={colors.darkGrey} />
             <Text style={[styles.emptyText, fonts.normal, { color: colors.white }]}>
-              {`Något gick fel...\nMeddelande: ${errorMessage ?? ''}`}
+              {`Något gick fel...\nMeddelande: ${(errorMessage ?? '').trim()}`}
             </Text>
           </View>
         }
