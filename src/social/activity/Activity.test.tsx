@@ -101,6 +101,14 @@ it('clears the new-activity mark on opening and on each change of its list while
     answer({ body: page([{ ...followNotice, created_at: '2024-01-01T00:00:00Z' }, recipeNotice]) }),
   );
   await settle();
+  const marks = store.actions.filter(
+    (action) => action.type === 'GET_ACTIVITY' || action.type === 'CLEAR_NEW_ACTIVITY',
+  );
+  // The success marks the newer notification; a clear follows it.
+  expect(marks.map((action) => action.type).slice(-2)).toEqual([
+    'GET_ACTIVITY',
+    'CLEAR_NEW_ACTIVITY',
+  ]);
   expect(store.getState().activity.hasNewActivity).toBe(false);
   expect(screen.getByText('började följa dig')).toBeTruthy();
 });
