@@ -29,18 +29,24 @@ export function SectionTitle({
 }: SectionTitleProps) {
   const { colors } = useTheme();
   const pressable = !disableClick && !!onPress;
+  const title = (
+    <Text style={[styles.text, fonts.bold, { color: colors.white }, style]} numberOfLines={1}>
+      {text}
+    </Text>
+  );
+  // The right element may be a pressable of its own: it lies beside the heading's, never inside.
   return (
-    <Touchable onPress={onPress} disabled={!pressable} style={styles.row} testID={testID}>
-      <Text style={[styles.text, fonts.bold, { color: colors.white }, style]} numberOfLines={1}>
-        {text}
-      </Text>
-      <View style={styles.right}>
-        {pressable && !hideIcon ? (
-          <Icon icon="chevron-right" size={20} color={colors.grey} />
-        ) : null}
-        {rightElement}
-      </View>
-    </Touchable>
+    <View style={styles.row} testID={pressable ? undefined : testID}>
+      {pressable ? (
+        <Touchable onPress={onPress} style={styles.heading} testID={testID}>
+          {title}
+          {hideIcon ? null : <Icon icon="chevron-right" size={20} color={colors.grey} />}
+        </Touchable>
+      ) : (
+        <View style={styles.heading}>{title}</View>
+      )}
+      {rightElement != null ? <View style={styles.right}>{rightElement}</View> : null}
+    </View>
   );
 }
 
@@ -52,6 +58,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
+  heading: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   text: { fontSize: 18, flexShrink: 1 },
-  right: { flexDirection: 'row', alignItems: 'center' },
+  right: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
 });

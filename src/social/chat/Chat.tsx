@@ -22,6 +22,7 @@ import { useIsMounted } from '../../hooks';
 import type { ScreenProps } from '../../navigation/routes';
 import { useRouteParams } from '../../navigation/useRouteParams';
 import { openAppSettings } from '../../platform/appSettings';
+import { now } from '../../platform/clock';
 import { pickPhoto, takePhoto, type PickedPhoto } from '../../platform/imagePicker';
 import { fonts, settings } from '../../settings/config';
 import { errorToString } from '../../store/errors';
@@ -89,6 +90,7 @@ function Conversation({ navigation, groupUid }: ConversationProps) {
   const sendingNow = useRef(false);
   const firstMessagePending = useRef(false);
   const list = useRef<FlatList<ChatRow>>(null);
+  const ownScrollAt = useRef(0);
 
   const polling = useMessagePolling(groupUid, navigation);
 
@@ -130,7 +132,11 @@ function Conversation({ navigation, groupUid }: ConversationProps) {
     [navigation, polling],
   );
 
-  const scrollToNewest = () => list.current?.scrollToOffset({ offset: 0, animated: true });
+  // The screen's own scroll leaves the recorded offset as it was.
+  const scrollToNewest = () => {
+    ownScrollAt.current = now();
+    list.current?.scrollToOffset({ offset: 0, animated: true });
+  };
 
   /** Follows one send of this screen to its end; a failure gives back what was typed. */
   const follow = (sent: Promise<RequestAction>, typed: string | null) => {
@@ -255,6 +261,7 @@ function Conversation({ navigation, groupUid }: ConversationProps) {
               sending={sending}
               onOlderEnd={paged.loadMore}
               onOffsetRecorded={setRecordedOffset}
+              ownScrollAt={ownScrollAt}
               onAvatarPress={onAvatarPress}
               onOpenScreen={polling.stop}
               onCloseScreen={polling.start}

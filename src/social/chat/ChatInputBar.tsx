@@ -60,7 +60,9 @@ export function ChatInputBar({
         </View>
       ) : (
         <Touchable onPress={onSend} style={styles.send} testID="chat-send">
-          <Text style={[styles.sendText, fonts.semiBold, { color: colors.blue }]}>Skicka</Text>
+          <Text style={[styles.sendText, fonts.semiBold, { color: colors.accentText }]}>
+            Skicka
+          </Text>
         </Touchable>
       )}
     </View>

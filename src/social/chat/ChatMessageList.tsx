@@ -1,4 +1,4 @@
-import { memo, type Ref } from 'react';
+import { memo, useEffect, useRef, type RefObject, type Ref } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -13,6 +13,8 @@ import {
 import { Avatar } from '../../components/Avatar';
 import { useTheme } from '../../components/theme';
 import { Touchable } from '../../components/Touchable';
+import { now } from '../../platform/clock';
+import { isWeb } from '../../platform/platform';
 import { fonts } from '../../settings/config';
 import type { ChatEntry, ChatRow } from './chatRules';
 import {
@@ -33,6 +35,8 @@ export type ChatMessageListProps = {
   onOlderEnd: () => void;
   /** The distance from the newest message, when a drag or a fling of the user's has ended. */
   onOffsetRecorded: (offset: number) => void;
+  /** When the screen last scrolled the list itself; a browser's rest after it is not the user's. */
+  ownScrollAt: RefObject<number>;
   onAvatarPress: (entry: ChatEntry) => void;
   onOpenScreen: () => void;
   onCloseScreen: () => void;
@@ -40,6 +44,34 @@ export type ChatMessageListProps = {
 };
 
 const AVATAR_SIZE = 36;
+
+/** A browser scroll has come to rest once no scroll event came for this long. */
+const REST_MS = 150;
+/** A rest this soon after the screen's own scroll belongs to that scroll. */
+const OWN_SCROLL_MS = 1000;
+
+/**
+ * A browser tells neither the end of a drag nor the rest of a fling: there the offset is
+ * recorded when the scrolling has come to rest, unless the screen scrolled the list itself.
+ */
+function useWebRest(onOffsetRecorded: (offset: number) => void, ownScrollAt: RefObject<number>) {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
+  if (!isWeb()) return undefined;
+  return (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.y;
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      if (now() - ownScrollAt.current > OWN_SCROLL_MS) onOffsetRecorded(offset);
+    }, REST_MS);
+  };
+}
 
 /**
  * The conversation, newest at the bottom: an inverted virtualised list whose end is the oldest
@@ -52,12 +84,14 @@ export function ChatMessageList({
   sending,
   onOlderEnd,
   onOffsetRecorded,
+  ownScrollAt,
   onAvatarPress,
   onOpenScreen,
   onCloseScreen,
   ref,
 }: ChatMessageListProps) {
   const { colors } = useTheme();
+  const onScroll = useWebRest(onOffsetRecorded, ownScrollAt);
   const record = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     onOffsetRecorded(event.nativeEvent.contentOffset.y);
 
@@ -87,6 +121,8 @@ export function ChatMessageList({
       onEndReachedThreshold={0.1}
       onScrollEndDrag={record}
       onMomentumScrollEnd={record}
+      onScroll={onScroll}
+      scrollEventThrottle={onScroll ? 100 : undefined}
       ListHeaderComponent={
         sending ? (
           <View

@@ -236,7 +236,9 @@ function GroupSettingsScreen({ navigation, route, given }: SettingsProps) {
           rightElement={
             personal ? undefined : (
               <Touchable onPress={addMember} testID="group-settings-add">
-                <Text style={[styles.add, fonts.bold, { color: colors.blue }]}>Lägg till</Text>
+                <Text style={[styles.add, fonts.bold, { color: colors.accentText }]}>
+                  Lägg till
+                </Text>
               </Touchable>
             )
           }

@@ -181,7 +181,6 @@ function RecipeBubble({
         onPress={open}
         onLongPress={onLongPress}
         style={[styles.wide, own ? styles.selfRight : styles.selfLeft]}
-        accessibilityLabel={`Öppna receptet ${recipe.title ?? ''}`.trim()}
         testID={`recipe-bubble-${message.uid}`}
       >
         <Frame own={own} wide style={styles.recipeFrame}>
@@ -250,7 +249,6 @@ function ShoppingListBubble({
         onPress={open}
         onLongPress={onLongPress}
         style={[styles.wide, styles.extraTop, own ? styles.selfRight : styles.selfLeft]}
-        accessibilityLabel={`Öppna inköpslistan ${list.name ?? ''}`.trim()}
         testID={`shopping-list-bubble-${message.uid}`}
       >
         <Frame own={own} wide style={styles.listFrame}>
