@@ -139,22 +139,44 @@ function dateOf(time: unknown): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
-const dayKey = (date: Date) => `${date.getFullYear()}-${date.getMonth()}-${date.getDate()}`;
-
 /** A day separator's text: the weekday and the date, in upper case. */
 export function dayLabel(date: Date): string {
   return format(date, 'EEEE d MMMM yyyy', { locale: sv }).toUpperCase();
 }
 
-function entryOf(message: MessageRecord, defaultPicture: string): ChatEntry {
+// Formatting is the dear part of a separator; a conversation shows the same days again and again.
+const labels = new Map<number, string>();
+
+function cachedLabel(dayStart: number): string {
+  let label = labels.get(dayStart);
+  if (label === undefined) {
+    if (labels.size > 1000) labels.clear();
+    label = dayLabel(new Date(dayStart));
+    labels.set(dayStart, label);
+  }
+  return label;
+}
+
+/** The local day a time falls in, as the times of its start and of the next day's. */
+function dayOf(time: number): { start: number; end: number } {
+  const date = new Date(time);
+  const start = new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
+  const end = new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1).getTime();
+  return { start, end };
+}
+
+function entryOf(message: MessageRecord, createdAt: Date | null, picture: string): ChatEntry {
   const creator = isRecord(message.creator) ? message.creator : null;
-  const picture = creator && isText(creator.picture) ? creator.picture : defaultPicture;
   return {
     ...message,
     id: message.uid,
     text: messageText(message),
-    createdAt: dateOf(message.created_at),
-    author: { id: uidOf(creator) ?? null, name: nameOf(creator), picture },
+    createdAt,
+    author: {
+      id: uidOf(creator) ?? null,
+      name: nameOf(creator),
+      picture: creator && isText(creator.picture) ? creator.picture : picture,
+    },
   };
 }
 
@@ -172,32 +194,34 @@ export function chatRows(
   if (!Array.isArray(messages)) return rows;
   const seen = new Set<string>();
   // The day being filled, read by the closing step as well.
-  const open: { day: { key: string; date: Date } | null } = { day: null };
+  const open: { day: { start: number; end: number } | null } = { day: null };
   let previousAuthor: string | null | undefined;
   const closeDay = () => {
     const day = open.day;
     if (!day) return;
     // A list out of order may come back to a day; its second separator needs a key of its own.
-    let key = `day-${day.key}`;
+    let key = `day-${day.start}`;
     while (seen.has(key)) key += '+';
     seen.add(key);
-    rows.push({ kind: 'day', key, label: dayLabel(day.date) });
+    rows.push({ kind: 'day', key, label: cachedLabel(day.start) });
   };
   for (const message of messages) {
     const bubble = chatBubbleFor(message);
     const uid = uidOf(message);
     if (!bubble || !uid || seen.has(uid)) continue;
     seen.add(uid);
-    const entry = entryOf(message, defaultPicture);
+    const createdAt = dateOf(message.created_at);
     let newDay = false;
-    if (entry.createdAt) {
-      const key = dayKey(entry.createdAt);
-      if (open.day?.key !== key) {
+    if (createdAt) {
+      const time = createdAt.getTime();
+      const day = open.day;
+      if (!day || time < day.start || time >= day.end) {
         closeDay();
-        open.day = { key, date: entry.createdAt };
+        open.day = dayOf(time);
         newDay = true;
       }
     }
+    const entry = entryOf(message, createdAt, defaultPicture);
     const own = entry.author.id !== null && entry.author.id === myUid;
     const startsRun = newDay || previousAuthor === undefined || previousAuthor !== entry.author.id;
     rows.push({ kind: 'message', key: uid, entry, bubble, own, showAvatar: !own && startsRun });
