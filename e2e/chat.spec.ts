@@ -201,6 +201,24 @@ test('renaming the group in its settings changes the conversation’s title', as
   expect(errors).toEqual([]);
 });
 
+test('leaving a group ends on the reloaded chat list in the Home tab', async ({
+  page,
+  request,
+}) => {
+  await seedSignedIn(page, request);
+  await page.goto('/');
+  await page.getByLabel('Chattar', { exact: true }).click();
+  await page.getByTestId('group-item-grp-anna-erik-sara').click();
+  await expect(page.getByText('Ge gruppen ett namn och en bild')).toBeVisible();
+  await page.getByText('Ge gruppen ett namn och en bild').click();
+  await page.getByText('Lämna gruppen', { exact: true }).click();
+  await page.getByRole('button', { name: 'Lämna gruppen' }).last().click();
+  await expect(page.getByTestId('groups-screen')).toBeVisible();
+  await expect(page.getByTestId(`group-item-${DINNER}`)).toBeVisible();
+  await expect(page.getByTestId('group-item-grp-anna-erik-sara')).toHaveCount(0);
+  await expect(page.getByTestId('chat-screen')).toHaveCount(0);
+});
+
 test('a failed send keeps the text and tells why', async ({ page, request }) => {
   const tokens = await seedSignedIn(page, request);
   await openDinner(page);

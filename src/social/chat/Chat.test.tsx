@@ -117,6 +117,16 @@ describe('opening', () => {
     expect(screen.getByText('Hej!')).toBeTruthy();
   });
 
+  it('asks for the group when the caller’s record lacks its members', async () => {
+    const { server } = show({ params: { group: { uid: 'g1', name: 'Middag' } } });
+    await settle();
+    expect(server.requests.map((r) => r.path).sort()).toEqual([
+      '/v1/groups/g1/',
+      '/v1/messages/?group=g1',
+    ]);
+    expect(screen.getByText('Hej!')).toBeTruthy();
+  });
+
   it.each<[string, Params<'Chat'>]>([
     ['neither a group nor a uid', {}],
     ['a link uid of the wrong form', { uid: 'a/b' }],

@@ -108,7 +108,10 @@ function Conversation({ navigation, groupUid }: ConversationProps) {
 
   useEffect(() => {
     dispatch(setTabBarVisible(false));
-    if (params.uid !== undefined) void dispatch(fetchGroup(groupUid, null));
+    // A link names only the uid; a caller's record without its members cannot be shown either.
+    if (params.uid !== undefined || !hasMembers(shownGroup(entry, params.group))) {
+      void dispatch(fetchGroup(groupUid, null));
+    }
     void dispatch(getMessages(groupUid));
     return () => {
       dispatch(setTabBarVisible(true));
