@@ -145,6 +145,27 @@ describe('opening', () => {
   });
 });
 
+describe('older messages', () => {
+  it('asks for the older page at the oldest end, with a spinner while one is to come', async () => {
+    const older = 'http://localhost:8080/v1/messages/?group=g1&offset=1';
+    const { server } = show({
+      routes: {
+        'GET /v1/messages/': (request) =>
+          request.path.includes('offset')
+            ? { body: page([fromErik('m0', 'Äldst')]) }
+            : { body: page([fromErik('m1')], older, 2) },
+      },
+    });
+    await settle();
+    expect(screen.getByTestId('chat-older-spinner')).toBeTruthy();
+    fireEvent(screen.getByTestId('chat-list'), 'endReached');
+    await settle();
+    expect(server.requests.at(-1)?.path).toBe('/v1/messages/?group=g1&offset=1');
+    expect(screen.getByText('Äldst')).toBeTruthy();
+    expect(screen.queryByTestId('chat-older-spinner')).toBeNull();
+  });
+});
+
 describe('polling', () => {
   it('asks every 3 s with one interval, stops for a pushed profile and stays stopped while covered', async () => {
     const { server, currentRoute } = show();
