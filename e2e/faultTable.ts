@@ -601,4 +601,76 @@ export const rows: Row[] = [
   ),
   searchRow('member search', 'Medlemmar', '/v1/users/', 'lindq', `user-item-${ANNA.uid}`),
   searchRow('tag search', 'Taggar', '/v1/tags/', 'bul', 'tag-item-tag-bullar'),
+  row({
+    name: 'chat message',
+    match: { method: 'POST', path: '/v1/messages/', exact: true },
+    async setup(page, request) {
+      const tokens = await seedSignedIn(page, request);
+      await page.goto('/chat/grp-middagsganget');
+      await expect(page.getByTestId('recipe-bubble-msg-middag-3')).toBeVisible();
+      const text = `Kommer ${Date.now()}`;
+      await page.getByTestId('chat-input').fill(text);
+      return { tokens, text };
+    },
+    act: (page) => page.getByTestId('chat-send').click(),
+    async expect(page, request, fault, { tokens, text }) {
+      const sent = async () =>
+        (await requestLog(request, '/v1/messages/')).filter((e) => e.method === 'POST');
+      const held = async () =>
+        (
+          await serverGet<{ results: { message: string | null }[] }>(
+            request,
+            tokens,
+            '/v1/messages/?group=grp-middagsganget',
+          )
+        ).results.map((message) => message.message);
+      if (fault.message !== null) {
+        // The popup with the failure's text, and what was typed back in the field.
+        await expect(page.getByText('Något gick fel', { exact: true })).toBeVisible();
+        await expect(page.getByText(fault.message, { exact: true })).toBeVisible();
+        await page.getByText('OK', { exact: true }).click();
+        await expect(page.getByTestId('chat-input')).toHaveValue(text);
+        expect(await sent()).toHaveLength(1);
+        if (fault.kind !== 'dropped') expect(await held()).not.toContain(text);
+        return;
+      }
+      await expect(page.getByTestId('chat-sending')).toBeVisible();
+      await expect(page.getByText(text, { exact: true })).toBeVisible(AFTER_SLOW);
+      await expect(page.getByTestId('chat-sending')).toBeHidden();
+      expect(await sent()).toHaveLength(1);
+      expect(await held()).toContain(text);
+    },
+  }),
+
+  row({
+    name: 'group rename',
+    match: { method: 'PATCH', path: '/v1/groups/grp-middagsganget/', exact: true },
+    async setup(page, request) {
+      const tokens = await seedSignedIn(page, request);
+      await page.goto('/chat/grp-middagsganget');
+      await page.getByTestId('chat-screen').getByTestId('screen-header-right').click();
+      await page.getByText('Ändra gruppnamnet', { exact: true }).click();
+      await page.getByTestId('group-name-input').fill('Fredagsmiddag');
+      return { tokens };
+    },
+    act: (page) => page.getByTestId('group-name-submit').click(),
+    async expect(page, request, fault, { tokens }) {
+      const name = async () =>
+        (await serverGet<{ name: string }>(request, tokens, '/v1/groups/grp-middagsganget/')).name;
+      if (fault.message !== null) {
+        // The alert with the failure; the sheet stays with the typed name.
+        const alert = page.getByRole('alertdialog', { name: 'Något gick fel' });
+        await expect(alert).toContainText(fault.message);
+        await alert.getByRole('button', { name: 'OK' }).click();
+        await expect(page.getByTestId('group-name-input')).toHaveValue('Fredagsmiddag');
+        if (fault.kind !== 'dropped') expect(await name()).toBe('Middagsgänget');
+        return;
+      }
+      const alert = page.getByRole('alertdialog', { name: 'Gruppen heter nu Fredagsmiddag!' });
+      await expect(alert).toBeVisible(AFTER_SLOW);
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await expect(page.getByTestId('group-settings-title')).toHaveText('Fredagsmiddag');
+      expect(await name()).toBe('Fredagsmiddag');
+    },
+  }),
 ];

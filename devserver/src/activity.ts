@@ -92,6 +92,42 @@ function activityRecord(view: View, row: ActivityRow): ActivityRecord {
   };
 }
 
+/**
+ * A content as a control request gives it, in the fixtures' form; null for none, undefined
+ * for one that cannot be read.
+ */
+export function readActivityContent(raw: unknown): ActivityContentRow | null | undefined {
+  if (raw === undefined || raw === null) return null;
+  if (!isRecord(raw)) return undefined;
+  const textOf = (key: string) =>
+    typeof raw[key] === 'string' && raw[key] !== '' ? (raw[key] as string) : undefined;
+  switch (raw.type) {
+    case 'recipe': {
+      const recipe = textOf('recipe');
+      return recipe ? { type: 'recipe', recipe } : undefined;
+    }
+    case 'user': {
+      const user = textOf('user');
+      return user ? { type: 'user', user } : undefined;
+    }
+    case 'custom_navigation': {
+      const route = textOf('route');
+      const params = raw.params ?? {};
+      if (!route || !isRecord(params)) return undefined;
+      return { type: 'custom_navigation', route, params, picture: textOf('picture') ?? null };
+    }
+    default:
+      return undefined;
+  }
+}
+
+/** Adds a notification dated now. */
+export function addActivity(db: Db, fields: Omit<ActivityRow, 'uid' | 'created_at'>): ActivityRow {
+  const row: ActivityRow = { uid: newUid(), ...fields, created_at: nowIso() };
+  db.data.activity.push(row);
+  return row;
+}
+
 /** Tells `recipient` what `sender` did; nobody is told of their own doings. */
 export function notify(
   db: Db,

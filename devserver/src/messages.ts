@@ -94,9 +94,10 @@ export function messagesOf(db: Db, groupUid: string): MessageRow[] {
 /** Adds a message from `creator` to the group. */
 export function addMessage(
   db: Db,
-  fields: Omit<MessageRow, 'uid' | 'created_at' | 'shopping_list'>,
+  fields: Omit<MessageRow, 'uid' | 'created_at' | 'shopping_list'> &
+    Partial<Pick<MessageRow, 'shopping_list'>>,
 ): MessageRow {
-  const row: MessageRow = { uid: newUid(), ...fields, shopping_list: null, created_at: nowIso() };
+  const row: MessageRow = { uid: newUid(), shopping_list: null, ...fields, created_at: nowIso() };
   db.data.messages.push(row);
   return row;
 }

@@ -3,9 +3,11 @@ import { mailRecord } from './accountMail';
 import type { ServerContext } from './context';
 import { resetDb } from './db';
 import { asRecord, textField, type JsonRecord } from './json';
+import { addActivity, readActivityContent } from './activity';
 import { addMessage, messageRecord } from './messages';
 import { originOf } from './origin';
 import { expireAccessTokens, forgetRefreshTokens, forgetTokens } from './tokens';
+import { findRecipe } from './recipes';
 import { findUserByUid } from './users';
 
 export const testPrefix = '/__test__/';
@@ -227,28 +229,66 @@ export function registerTestRoutes(
   });
 
   // A message from a member, as if written on another phone: the app's polling must pick it up.
+  // It holds a text, a recipe or a shopping list (a recipe or a list may carry a text too).
   app.post(`${testPrefix}messages`, async (request, reply) => {
     const body = asRecord(request.body);
     const groupUid = textField(body, 'group') ?? '';
     const creatorUid = textField(body, 'creator') ?? '';
-    const message = textField(body, 'message')?.trim() ?? '';
+    const message = textField(body, 'message')?.trim() || null;
+    const recipe = textField(body, 'recipe') ?? null;
+    const list = textField(body, 'shopping_list') ?? null;
     const group = ctx.db.data.groups.find((row) => row.uid === groupUid);
-    if (!group || !group.members.includes(creatorUid) || message === '') {
+    const known =
+      (recipe === null || findRecipe(ctx.db, recipe) !== undefined) &&
+      (list === null || ctx.db.data.shoppingLists.some((row) => row.uid === list));
+    if (!group || !group.members.includes(creatorUid) || !known) {
+      return reply.code(400).send({
+        detail:
+          '"group", a member of it as "creator" and a known "recipe" or "shopping_list" are needed',
+      });
+    }
+    if (message === null && recipe === null && list === null) {
       return reply
         .code(400)
-        .send({ detail: '"group", a member of it as "creator" and a "message" are needed' });
+        .send({ detail: 'A "message", a "recipe" or a "shopping_list" is needed' });
     }
     const row = addMessage(ctx.db, {
       group: group.uid,
       creator: creatorUid,
       message,
       image: null,
-      recipe: null,
+      recipe,
+      shopping_list: list,
     });
     const viewer = findUserByUid(ctx.db, creatorUid) ?? null;
     return reply
       .code(201)
       .send(messageRecord({ db: ctx.db, origin: originOf(request), viewer }, row));
+  });
+
+  // A notification, as if the server had written it: `recipient`, `sender` (absent for the
+  // app's own), `message` and `content` ({type: "user", user} | {type: "recipe", recipe} |
+  // {type: "custom_navigation", route, params, picture}), dated now.
+  app.post(`${testPrefix}activity`, async (request, reply) => {
+    const body = asRecord(request.body);
+    const recipient = textField(body, 'recipient') ?? '';
+    const sender = textField(body, 'sender') ?? null;
+    const message = textField(body, 'message') ?? '';
+    const content = readActivityContent(body.content);
+    const known = (uid: string | null) => uid === null || findUserByUid(ctx.db, uid) !== undefined;
+    if (
+      !findUserByUid(ctx.db, recipient) ||
+      !known(sender) ||
+      message === '' ||
+      content === undefined
+    ) {
+      return reply.code(400).send({
+        detail:
+          'A known "recipient", a known "sender" or none, a "message" and a readable "content" are needed',
+      });
+    }
+    const row = addActivity(ctx.db, { recipient, sender, message, content });
+    return reply.code(201).send({ uid: row.uid });
   });
 
   // The mails the server would have sent, newest last; `to` narrows them to one address.

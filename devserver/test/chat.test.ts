@@ -44,6 +44,9 @@ interface Group {
 }
 
 const seeded = 'grp-middagsganget';
+const personal = 'grp-anna-erik';
+const quiet = 'grp-anna-erik-sara';
+const uids_ = (groups: { uid: string }[]) => groups.map((group) => group.uid);
 const jpeg = readFileSync(path.join(import.meta.dirname, '..', 'media', 'user-anna-lindqvist.jpg'));
 
 /** A multipart form as the app builds one: text parts and a picture under a UUID name. */
@@ -96,7 +99,19 @@ describe('chat groups and messages', () => {
       );
       const newest = (await messages(tokens.anna)).results[0];
       assert.equal(group.latest_message?.uid, newest?.uid);
-      assert.deepEqual(await groupsOf(tokens.sara), []);
+      assert.deepEqual(uids_(await groupsOf(tokens.sara)), [quiet]);
+    });
+
+    it('seeds a personal chat with a picture and a quiet group without name or picture', async () => {
+      assert.deepEqual(uids_(await groupsOf(tokens.anna)), [seeded, quiet, personal]);
+      const [chat] = (await groupsOf(tokens.erik)).filter((group) => group.uid === personal);
+      assert.equal(chat?.is_personal_chat, true);
+      const picture = (await messages(tokens.erik, personal)).results.find((m) => m.image);
+      assert.ok(picture?.image?.startsWith(`${origin}/media/`));
+      const [nameless] = (await groupsOf(tokens.sara)).filter((group) => group.uid === quiet);
+      assert.equal(nameless?.name, null);
+      assert.equal(nameless?.picture, null);
+      assert.equal(nameless?.latest_message, null);
     });
 
     it('answers a conversation newest first, in absolute pages', async () => {
@@ -241,6 +256,25 @@ describe('chat groups and messages', () => {
       });
       assert.equal(outsider.statusCode, 400);
     });
+
+    it('injects a shared recipe or list, with or without a text, and refuses an empty one', async () => {
+      const shared = async (body: JsonRecord) =>
+        control(app, 'messages', { group: seeded, creator: uids.erik, ...body });
+      assert.equal((await shared({ recipe: 'rec-kladdkaka' })).statusCode, 201);
+      assert.equal(
+        (await shared({ shopping_list: 'sl-anna-veckohandling', message: 'Listan!' })).statusCode,
+        201,
+      );
+      const held = (await messages(tokens.anna)).results;
+      const list = held.find((m) => m.message === 'Listan!');
+      const recipe = held.find((m) => m.recipe === 'rec-kladdkaka');
+      assert.equal(list?.shopping_list_read?.name, 'Veckohandling');
+      assert.equal(list?.message, 'Listan!');
+      assert.equal(recipe?.recipe_read?.uid, 'rec-kladdkaka');
+      assert.equal(recipe?.message, null);
+      assert.equal((await shared({})).statusCode, 400);
+      assert.equal((await shared({ recipe: 'rec-finns-inte' })).statusCode, 400);
+    });
   });
 
   describe('groups', () => {
@@ -265,8 +299,9 @@ describe('chat groups and messages', () => {
         (await lookup(tokens.anna, [uids.sara, uids.anna], true)).json<Group>().uid,
         chat.uid,
       );
-      // The three-member group is not a personal chat of two of them.
-      assert.equal((await lookup(tokens.anna, [uids.erik], true)).statusCode, 404);
+      // The three-member group is not a personal chat of two of them; theirs is seeded apart.
+      assert.equal((await lookup(tokens.anna, [uids.erik], true)).json<Group>().uid, personal);
+      assert.equal((await lookup(tokens.anna, [uids.maja], true)).statusCode, 404);
       assert.equal(
         (await lookup(tokens.anna, [uids.erik, uids.maja], false)).json<Group>().uid,
         seeded,
@@ -312,7 +347,7 @@ describe('chat groups and messages', () => {
       await leave(tokens.anna);
       const left = await getOk<Group>(app, `/v1/groups/${seeded}/`, tokens.erik);
       assert.equal(left.creator.uid, uids.erik);
-      assert.deepEqual(await groupsOf(tokens.anna), []);
+      assert.ok(!uids_(await groupsOf(tokens.anna)).includes(seeded));
       await leave(tokens.erik);
       await leave(tokens.maja);
       await control(app, 'messages', { group: seeded, creator: uids.maja, message: 'Hallå?' }).then(

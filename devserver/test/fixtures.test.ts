@@ -125,6 +125,7 @@ describe('fixtures', () => {
         [...recipe.images, ...recipe.recipe_images].map((image) => image.file),
       ),
       ...data.parsedPages.map((page) => page.picture),
+      ...data.messages.map((message) => message.image),
       ...data.activity.map((entry) =>
         entry.content?.type === 'custom_navigation' ? entry.content.picture : null,
       ),

@@ -261,4 +261,27 @@ describe('likes, follows, comments and activity', () => {
     assert.equal(note?.sender, null);
     assert.equal(note?.data.content?.route, 'PopularUsers');
   });
+
+  it('adds a notification through the control route, and refuses one it cannot read', async () => {
+    const added = await control(app, 'activity', {
+      recipient: uids.anna,
+      sender: uids.sara,
+      message: 'började följa dig',
+      content: { type: 'user', user: uids.sara },
+    });
+    assert.equal(added.statusCode, 201);
+    const [newest] = (await getOk<Page<Activity>>(app, '/v1/activity/', tokens.anna)).results;
+    assert.equal(newest?.sender?.uid, uids.sara);
+    assert.equal(newest?.data.message, 'började följa dig');
+    assert.equal(newest?.data.content?.type, 'user');
+    const refused = [
+      { recipient: 'nobody', message: 'x' },
+      { recipient: uids.anna, message: '' },
+      { recipient: uids.anna, message: 'x', content: { type: 'collection' } },
+      { recipient: uids.anna, sender: 'nobody', message: 'x' },
+    ];
+    for (const body of refused) {
+      assert.equal((await control(app, 'activity', body)).statusCode, 400, JSON.stringify(body));
+    }
+  });
 });

@@ -3,11 +3,12 @@
 // `groupUid`).
 
 import type { GroupRecord } from '../store/records';
-import type { RequestAction } from '../store/requestAction';
+import { error, type RequestAction } from '../store/requestAction';
 import { status } from '../store/status';
 import type { AppTask } from '../store/store';
 import { types } from '../store/types';
 import { required, withQuery } from './query';
+import { appendPicture } from './pictureParts';
 import { delete_, get, patch, patchRaw, post, postRaw } from './request';
 import { apiPath } from './url';
 
@@ -47,6 +48,22 @@ export const updateGroup = (groupUid: string, body: Record<string, unknown>) =>
 /** The same change as a multipart form made by the caller (the part `picture`). */
 export const updateGroupRaw = (groupUid: string, form: FormData) =>
   patchRaw(types.UPDATE_GROUP, apiPath`/v1/groups/${groupUid}/`, form, { groupUid });
+
+/**
+ * The group's new picture from a local file, as the part `picture` named "image.jpg". A
+ * picture that cannot be read ends at once in `UPDATE_GROUP` ERROR.
+ */
+export function updateGroupPicture(groupUid: string, uri: string): AppTask<Promise<RequestAction>> {
+  return async (dispatch) => {
+    const form = new FormData();
+    try {
+      await appendPicture(form, 'picture', uri, 'image.jpg');
+    } catch (failure) {
+      return dispatch(error(types.UPDATE_GROUP, { groupUid })(failure));
+    }
+    return dispatch(updateGroupRaw(groupUid, form));
+  };
+}
 
 /**
  * The group of exactly these members; when there is none the server fails with a
@@ -111,6 +128,23 @@ export const createMessage = (
 /** A message as a multipart form made by the caller (`group` and `image`), without extra headers. */
 export const createMessageRaw = (form: FormData, groupUid: string) =>
   postRaw(types.CREATE_MESSAGE, '/v1/messages/', form, {}, { groupUid });
+
+/**
+ * A photo message from a local file: the parts `group` and `image` (a random UUID + ".jpg").
+ * A picture that cannot be read ends at once in `CREATE_MESSAGE` ERROR.
+ */
+export function sendPictureMessage(groupUid: string, uri: string): AppTask<Promise<RequestAction>> {
+  return async (dispatch) => {
+    const form = new FormData();
+    form.append('group', groupUid);
+    try {
+      await appendPicture(form, 'image', uri);
+    } catch (failure) {
+      return dispatch(error(types.CREATE_MESSAGE, { groupUid })(failure));
+    }
+    return dispatch(createMessageRaw(form, groupUid));
+  };
+}
 
 export const deleteMessage = (messageUid: string, groupUid: string) =>
   delete_(types.DELETE_MESSAGE, apiPath`/v1/messages/${messageUid}/`, { messageUid, groupUid });

@@ -11,16 +11,22 @@ export const PICTURE_UNREADABLE = { error: 'Bilden kunde inte läsas. Välj en a
 
 /**
  * Adds the picture at `uri` (a local file or a remote address, which is downloaded
- * first) as a file part named by a random UUID; fails with `PICTURE_UNREADABLE`.
+ * first) as a file part named `fileName`, by default a random UUID; fails with
+ * `PICTURE_UNREADABLE`.
  */
-export async function appendPicture(form: FormData, field: string, uri: string): Promise<void> {
+export async function appendPicture(
+  form: FormData,
+  field: string,
+  uri: string,
+  fileName: string = `${randomUUID()}.jpg`,
+): Promise<void> {
   let bytes: Blob;
   try {
     bytes = await readPicture(uri);
   } catch {
     throw PICTURE_UNREADABLE;
   }
-  form.append(field, new Blob([bytes], { type: PICTURE_TYPE }), `${randomUUID()}.jpg`);
+  form.append(field, new Blob([bytes], { type: PICTURE_TYPE }), fileName);
 }
 
 /** An empty file part with an empty file name, which the server reads as no picture. */

@@ -34,23 +34,19 @@ export function SectionTitle({
       {text}
     </Text>
   );
-  // A title that cannot be pressed is no control, so the control beside it is not nested in one.
-  if (!pressable) {
-    return (
-      <View style={styles.row} testID={testID}>
-        {title}
-        <View style={styles.right}>{rightElement}</View>
-      </View>
-    );
-  }
+  // The right element may be a pressable of its own: it lies beside the heading's, never inside.
   return (
-    <Touchable onPress={onPress} style={styles.row} testID={testID}>
-      {title}
-      <View style={styles.right}>
-        {!hideIcon ? <Icon icon="chevron-right" size={20} color={colors.grey} /> : null}
-        {rightElement}
-      </View>
-    </Touchable>
+    <View style={styles.row} testID={pressable ? undefined : testID}>
+      {pressable ? (
+        <Touchable onPress={onPress} style={styles.heading} testID={testID}>
+          {title}
+          {hideIcon ? null : <Icon icon="chevron-right" size={20} color={colors.grey} />}
+        </Touchable>
+      ) : (
+        <View style={styles.heading}>{title}</View>
+      )}
+      {rightElement != null ? <View style={styles.right}>{rightElement}</View> : null}
+    </View>
   );
 }
 
@@ -62,6 +58,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
+  heading: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   text: { fontSize: 18, flexShrink: 1 },
-  right: { flexDirection: 'row', alignItems: 'center' },
+  right: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
 });

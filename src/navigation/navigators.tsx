@@ -26,7 +26,12 @@ const Tabs = createBottomTabNavigator<Pick<RouteParams, TabName>>();
 /** Options of single routes, over their navigator's own. */
 const routeOptions: Partial<
   Record<NavigatorId, Partial<Record<RouteName, StackNavigationOptions>>>
-> = { SearchStack: { Explore: { animation: 'none' } } };
+> = {
+  SearchStack: { Explore: { animation: 'none' } },
+  // In a browser a card otherwise grows with its content and the page scrolls; the
+  // conversation's inverted list must scroll within the window's height itself.
+  RootHorizontalStack: { Chat: { headerMode: 'float' } },
+};
 
 function screen<K extends RouteName>(name: K, options?: StackNavigationOptions) {
   return (

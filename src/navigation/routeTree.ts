@@ -112,6 +112,8 @@ export const routeTree: Record<NavigatorId, TreeRoute[]> = {
     'Groups',
     'Activity',
     'CreateGroup',
+    // The welcome notification of the activity feed opens it.
+    'PopularUsers',
     'SearchAndInviteUser',
     'ShareRecipeToGroup',
   ],

@@ -7,6 +7,7 @@ import type { EditorEntry, PhotoDraft, StepDraft } from '../recipes/recipeDrafts
 import type { PlannedEntry, ShoppingListChange } from '../shopping/useShoppingList';
 import type {
   CollectionRecord,
+  GroupRecord,
   RecipeRecord,
   TagRecord,
   UnitRecord,
@@ -96,9 +97,9 @@ type ScreenParams = {
   FakeAdd: undefined;
   ShoppingList: { showBackButton?: boolean; onClose?: Callback } | undefined;
   Profile: undefined;
-  Chat: { group?: Entity; uid?: string; autoFocus?: boolean };
-  GroupSettings: { group?: Entity | null; onClose?: Callback };
-  AddGroupMember: { group: Entity };
+  Chat: { group?: GroupRecord; uid?: string; autoFocus?: boolean };
+  GroupSettings: { group?: GroupRecord | null; onClose?: Callback };
+  AddGroupMember: { group: GroupRecord };
   Recipe: {
     recipe?: RecipeRecord;
     uid?: string;
@@ -166,7 +167,7 @@ type ScreenParams = {
     showSend?: boolean;
   };
   NewContent: { goToRecipe?: boolean } | undefined;
-  UpdateGroupName: { group: Entity };
+  UpdateGroupName: { group?: GroupRecord | null };
   UpdateUserName: undefined;
   WriteCommentModal: {
     /** Sends the text; the modal has closed without calling `onClose`. */

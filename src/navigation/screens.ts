@@ -85,6 +85,15 @@ const built: { [K in RouteName]?: Loader<K> } = {
   ),
   Explore: onDemand(() => import('../discovery/Explore').then((module) => module.Explore)),
   Search: onDemand(() => import('../discovery/Search').then((module) => module.Search)),
+  Chat: onDemand(() => import('../social/chat/Chat').then((module) => module.Chat)),
+  GroupSettings: onDemand(() =>
+    import('../social/chat/GroupSettings').then((module) => module.GroupSettings),
+  ),
+  UpdateGroupName: onDemand(() =>
+    import('../social/chat/UpdateGroupName').then((module) => module.UpdateGroupName),
+  ),
+  Groups: onDemand(() => import('../social/chat/Groups').then((module) => module.Groups)),
+  Activity: onDemand(() => import('../social/activity/Activity').then((module) => module.Activity)),
 };
 
 /** The `getComponent` of a route's screen. */

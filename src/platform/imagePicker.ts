@@ -28,28 +28,20 @@ function picked(result: ImagePickerResult): PickedPhoto | null {
   };
 }
 
-/** A photo from the camera, framed to `crop`; null when cancelled. */
-export async function takePhoto(crop: Crop): Promise<PickedPhoto | null> {
+/** The user frames the picture to `crop`; without one it is taken as it is. */
+const framing = (crop: Crop | undefined) =>
+  crop ? { allowsEditing: true, aspect: [crop.width, crop.height] as [number, number] } : {};
+
+/** A photo from the camera, framed to `crop` when given; null when cancelled. */
+export async function takePhoto(crop?: Crop): Promise<PickedPhoto | null> {
   const permission = await requestCameraPermissionsAsync();
   if (!permission.granted) throw new Error(CAMERA_REFUSED);
-  return picked(
-    await launchCameraAsync({
-      mediaTypes: 'images',
-      allowsEditing: true,
-      aspect: [crop.width, crop.height],
-    }),
-  );
+  return picked(await launchCameraAsync({ mediaTypes: 'images', ...framing(crop) }));
 }
 
-/** One picture from the library, framed to `crop`; null when cancelled. */
-export async function pickPhoto(crop: Crop): Promise<PickedPhoto | null> {
+/** One picture from the library, framed to `crop` when given; null when cancelled. */
+export async function pickPhoto(crop?: Crop): Promise<PickedPhoto | null> {
   const permission = await requestMediaLibraryPermissionsAsync();
   if (!permission.granted) throw new Error(LIBRARY_REFUSED);
-  return picked(
-    await launchImageLibraryAsync({
-      mediaTypes: 'images',
-      allowsEditing: true,
-      aspect: [crop.width, crop.height],
-    }),
-  );
+  return picked(await launchImageLibraryAsync({ mediaTypes: 'images', ...framing(crop) }));
 }

@@ -18,5 +18,5 @@ async function chooseFile(): Promise<PickedPhoto | null> {
   };
 }
 
-export const takePhoto = (_crop: Crop) => chooseFile();
-export const pickPhoto = (_crop: Crop) => chooseFile();
+export const takePhoto = (_crop?: Crop) => chooseFile();
+export const pickPhoto = (_crop?: Crop) => chooseFile();

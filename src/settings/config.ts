@@ -93,9 +93,18 @@ export const config = Object.freeze({
   ] as const),
 });
 
+const mediaUrl = setting(process.env.EXPO_PUBLIC_MEDIA_URL, `${url}/media`).replace(/\/+$/, '');
+
 /** Settings kept outside `config`. */
 export const settings = Object.freeze({
   sentryDsn: setting(process.env.EXPO_PUBLIC_SENTRY_DSN, ''),
-  mediaUrl: setting(process.env.EXPO_PUBLIC_MEDIA_URL, `${url}/media`).replace(/\/+$/, ''),
+  mediaUrl,
   pushSenderId: setting(process.env.EXPO_PUBLIC_PUSH_SENDER_ID, ''),
+  /** A chat author's picture when they have none of their own. */
+  defaultChatAvatarUrl: setting(
+    process.env.EXPO_PUBLIC_DEFAULT_CHAT_AVATAR_URL,
+    `${mediaUrl}/default-chat-avatar.png`,
+  ),
+  /** The app's own icon, round: the sender of the app's own notifications. */
+  roundAppIconUrl: setting(process.env.EXPO_PUBLIC_ROUND_APP_ICON_URL, `${mediaUrl}/crumbleaf.png`),
 });

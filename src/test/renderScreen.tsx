@@ -42,7 +42,7 @@ const allRoutes: RouteName[] = [
  * Renders `Screen` as route `route` of a real stack inside the app's providers. Every other
  * route is registered too and shows its placeholder (testID `placeholder-<Route>`), so a
  * navigation away from the screen can be seen. Returns the store, the render result, the
- * route in view and every navigation action dispatched, in order.
+ * route in view, a way back from it and every navigation action dispatched, in order.
  */
 export function renderScreen<K extends RouteName>(
   Screen: ComponentType<ScreenProps<K>>,
@@ -74,5 +74,8 @@ export function renderScreen<K extends RouteName>(
     return shown ? { name: shown.name, params: shown.params } : undefined;
   };
 
-  return { ...view, store, currentRoute, navigationActions: actions };
+  /** Goes back from the route in view, as a pushed screen's own back button would. */
+  const goBack = () => ref.goBack();
+
+  return { ...view, store, currentRoute, goBack, navigationActions: actions };
 }

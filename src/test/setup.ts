@@ -80,6 +80,9 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
 );
 jest.mock('@expo/vector-icons/Ionicons', () => mockGlyphSet('Ionicons'));
 
+// Clipboard: a native module; tests read what was copied.
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+
 // Random UUIDs: the native generator, stood in for by Node's.
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('crypto').randomUUID() }));
 

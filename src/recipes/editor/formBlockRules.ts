@@ -68,33 +68,8 @@ export const timeChoices: readonly { label: string; value: number | null }[] = O
   { label: 'Över 60 minuter', value: 61 },
 ]);
 
-const settingsText = {
-  camera: 'Du behöver ge oss åtkomst till din kamera via Inställningar för att ladda upp foton.',
-  library: 'Du behöver ge oss åtkomst till dina bilder via Inställningar för att ladda upp foton.',
-};
-
-/**
- * The popup for a failed pick: a refused camera or library leads to the settings; any
- * other failure, a cancelled picker among them, shows nothing (null).
- */
-export function pickFailurePopup(failure: unknown, openSettings: () => void): PopupOptions | null {
-  const message = failure instanceof Error ? failure.message : String(failure ?? '');
-  const text = message.includes('camera permission')
-    ? settingsText.camera
-    : message.includes('allow access')
-      ? settingsText.library
-      : null;
-  if (text === null) return null;
-  return {
-    title: 'Tillåt åtkomst',
-    text,
-    buttons: [
-      { text: 'Öppna Inställningar', onPress: openSettings },
-      { text: 'Avbryt', style: 'cancel' },
-    ],
-    buttonsVertical: true,
-  };
-}
+// The popup for a refused camera or library is the kit's; the editor's importers keep this name.
+export { pickFailurePopup } from '../../components/photoAccess';
 
 export const tooManyPhotosPopup: PopupOptions = {
   title: 'Du kan max ha 10 st bilder.',
