@@ -260,13 +260,14 @@ describe('filterIngredientsByExternalId', () => {
 });
 
 describe('getSelectedRecipesWithUpdates', () => {
-  const selected = [
+  type Planned = { uid?: string; external_id: string; portions?: number };
+  const selected: Planned[] = [
     { uid: 's1', external_id: 'rec-a' },
     { uid: 's2', external_id: 'rec-b' },
   ];
 
   it('replaces the recipe in the selection and gives the first new entry days and meals', () => {
-    const fresh = deepFreeze([
+    const fresh = deepFreeze<Planned[]>([
       { external_id: 'rec-a', portions: 2 },
       { external_id: 'rec-a', portions: 3 },
     ]);
@@ -294,7 +295,7 @@ describe('getSelectedRecipesWithUpdates', () => {
       { external_id: 'rec-a' },
       flag,
       selection,
-      [{ external_id: 'rec-a' }],
+      [{ external_id: 'rec-a' }] as Planned[],
       false,
       [],
       [],
