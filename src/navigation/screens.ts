@@ -71,6 +71,14 @@ const built: { [K in RouteName]?: Loader<K> } = {
   ImageViewer: onDemand(() =>
     import('../recipes/recipe/ImageViewer').then((module) => module.ImageViewer),
   ),
+  ShoppingList: onDemand(() =>
+    import('../shopping/ShoppingList').then((module) => module.ShoppingList),
+  ),
+  UpdateShoppingListCategories: onDemand(() =>
+    import('../shopping/UpdateShoppingListCategories').then(
+      (module) => module.UpdateShoppingListCategories,
+    ),
+  ),
 };
 
 /** The `getComponent` of a route's screen. */
