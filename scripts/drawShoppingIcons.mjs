@@ -2,6 +2,7 @@
 // the drag handle) as PNG files under src/assets/images/. Plain Node: shapes are filled by
 // testing each pixel at 4×4 sample points, which smooths their edges.
 //   node scripts/drawShoppingIcons.mjs
+import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -51,12 +52,14 @@ const hex = (text) => [1, 3, 5].map((i) => parseInt(text.slice(i, i + 2), 16));
 // Shapes in a 0..100 square; each is [inside(x, y), colour].
 const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
 const ellipse = (cx, cy, rx, ry) => (x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
-const rect = (x0, y0, x1, y1, r = 0) => (x, y) => {
-  if (x < x0 || x > x1 || y < y0 || y > y1) return false;
-  const dx = Math.max(x0 + r - x, 0, x - (x1 - r));
-  const dy = Math.max(y0 + r - y, 0, y - (y1 - r));
-  return dx * dx + dy * dy <= r * r;
-};
+const rect =
+  (x0, y0, x1, y1, r = 0) =>
+  (x, y) => {
+    if (x < x0 || x > x1 || y < y0 || y > y1) return false;
+    const dx = Math.max(x0 + r - x, 0, x - (x1 - r));
+    const dy = Math.max(y0 + r - y, 0, y - (y1 - r));
+    return dx * dx + dy * dy <= r * r;
+  };
 const polygon = (points) => (x, y) => {
   let inside = false;
   for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
@@ -134,22 +137,69 @@ const icons = {
     [ring(50, 50, 38, 4), '#7D2229'],
   ],
   icecream: [
-    [polygon([[30, 48], [70, 48], [50, 94]]), '#D9A066'],
+    [
+      polygon([
+        [30, 48],
+        [70, 48],
+        [50, 94],
+      ]),
+      '#D9A066',
+    ],
     [circle(50, 38, 22), '#F4A7C0'],
     [circle(62, 22, 6), '#C8453B'],
   ],
   groats: [
-    [polygon([[22, 52], [78, 52], [70, 86], [30, 86]]), '#5B8DB8'],
+    [
+      polygon([
+        [22, 52],
+        [78, 52],
+        [70, 86],
+        [30, 86],
+      ]),
+      '#5B8DB8',
+    ],
     [ellipse(50, 50, 30, 12), '#E7C98B'],
     [circle(40, 46, 4), '#C9A45E'],
     [circle(54, 44, 4), '#C9A45E'],
     [circle(62, 50, 3), '#C9A45E'],
   ],
   bacon: [
-    [polygon([[14, 34], [86, 22], [90, 42], [18, 54]]), '#C8453B'],
-    [polygon([[16, 44], [88, 32], [89, 36], [17, 48]]), '#F4D3C4'],
-    [polygon([[12, 62], [84, 50], [88, 70], [16, 82]]), '#C8453B'],
-    [polygon([[14, 72], [86, 60], [87, 64], [15, 76]]), '#F4D3C4'],
+    [
+      polygon([
+        [14, 34],
+        [86, 22],
+        [90, 42],
+        [18, 54],
+      ]),
+      '#C8453B',
+    ],
+    [
+      polygon([
+        [16, 44],
+        [88, 32],
+        [89, 36],
+        [17, 48],
+      ]),
+      '#F4D3C4',
+    ],
+    [
+      polygon([
+        [12, 62],
+        [84, 50],
+        [88, 70],
+        [16, 82],
+      ]),
+      '#C8453B',
+    ],
+    [
+      polygon([
+        [14, 72],
+        [86, 60],
+        [87, 64],
+        [15, 76],
+      ]),
+      '#F4D3C4',
+    ],
   ],
   banana: [
     [both(circle(40, 30, 56), not(circle(34, 18, 52))), '#F2C94C'],
@@ -158,25 +208,76 @@ const icons = {
   bird: [
     [ellipse(46, 56, 34, 26), '#D9A066'],
     [circle(72, 36, 14), '#D9A066'],
-    [polygon([[84, 34], [96, 38], [84, 42]]), '#E8A33D'],
+    [
+      polygon([
+        [84, 34],
+        [96, 38],
+        [84, 42],
+      ]),
+      '#E8A33D',
+    ],
     [circle(75, 33, 3), '#3B2A1A'],
     [ellipse(40, 54, 16, 10), '#B97F45'],
   ],
   bread: [
     [rect(16, 36, 84, 84, 14), '#C98B4B'],
     [ellipse(50, 38, 36, 18), '#C98B4B'],
-    [polygon([[32, 40], [40, 36], [46, 60], [38, 62]]), '#E3B277'],
-    [polygon([[52, 38], [60, 34], [66, 58], [58, 60]]), '#E3B277'],
+    [
+      polygon([
+        [32, 40],
+        [40, 36],
+        [46, 60],
+        [38, 62],
+      ]),
+      '#E3B277',
+    ],
+    [
+      polygon([
+        [52, 38],
+        [60, 34],
+        [66, 58],
+        [58, 60],
+      ]),
+      '#E3B277',
+    ],
   ],
   tomato: [
     [circle(50, 56, 34), '#E0483E'],
     [ellipse(40, 46, 8, 5), '#F08A80'],
-    [polygon([[50, 22], [58, 30], [68, 26], [60, 34], [50, 32], [40, 34], [32, 26], [42, 30]]), '#4E9A4A'],
+    [
+      polygon([
+        [50, 22],
+        [58, 30],
+        [68, 26],
+        [60, 34],
+        [50, 32],
+        [40, 34],
+        [32, 26],
+        [42, 30],
+      ]),
+      '#4E9A4A',
+    ],
     [rect(48, 12, 53, 26, 2), '#4E9A4A'],
   ],
   juice: [
-    [polygon([[30, 28], [70, 28], [66, 90], [34, 90]]), '#9EC9E8'],
-    [polygon([[32, 44], [68, 44], [66, 88], [34, 88]]), '#F39C35'],
+    [
+      polygon([
+        [30, 28],
+        [70, 28],
+        [66, 90],
+        [34, 90],
+      ]),
+      '#9EC9E8',
+    ],
+    [
+      polygon([
+        [32, 44],
+        [68, 44],
+        [66, 88],
+        [34, 88],
+      ]),
+      '#F39C35',
+    ],
     [rect(56, 8, 61, 44, 2), '#E0483E'],
   ],
   jam: [
@@ -185,8 +286,24 @@ const icons = {
     [rect(32, 50, 68, 72, 4), '#F6EFE4'],
   ],
   milk: [
-    [polygon([[30, 34], [50, 20], [70, 34], [70, 90], [30, 90]]), '#F5F7FA'],
-    [polygon([[30, 34], [50, 20], [70, 34]]), '#5B8DB8'],
+    [
+      polygon([
+        [30, 34],
+        [50, 20],
+        [70, 34],
+        [70, 90],
+        [30, 90],
+      ]),
+      '#F5F7FA',
+    ],
+    [
+      polygon([
+        [30, 34],
+        [50, 20],
+        [70, 34],
+      ]),
+      '#5B8DB8',
+    ],
     [rect(30, 52, 70, 70), '#5B8DB8'],
     [rect(42, 10, 58, 22, 2), '#5B8DB8'],
   ],
@@ -224,7 +341,14 @@ const icons = {
   ],
   fish: [
     [ellipse(44, 50, 32, 20), '#5B8DB8'],
-    [polygon([[70, 50], [92, 32], [92, 68]]), '#5B8DB8'],
+    [
+      polygon([
+        [70, 50],
+        [92, 32],
+        [92, 68],
+      ]),
+      '#5B8DB8',
+    ],
     [circle(28, 46, 4), '#F5F7FA'],
     [circle(28, 46, 2), '#1E2A36'],
     [both(ellipse(44, 50, 32, 20), (x, y) => y > 54), '#8FB7D6'],
@@ -251,8 +375,24 @@ const illustration = [
   [circle(38, 30, 12), '#4E9A4A'],
   [rect(52, 14, 60, 40, 3), '#F39C35'],
   [circle(66, 32, 10), '#E0483E'],
-  [polygon([[26, 38], [74, 38], [78, 86], [22, 86]]), '#D9B07A'],
-  [polygon([[26, 38], [74, 38], [73, 46], [27, 46]]), '#C49A62'],
+  [
+    polygon([
+      [26, 38],
+      [74, 38],
+      [78, 86],
+      [22, 86],
+    ]),
+    '#D9B07A',
+  ],
+  [
+    polygon([
+      [26, 38],
+      [74, 38],
+      [73, 46],
+      [27, 46],
+    ]),
+    '#C49A62',
+  ],
   [rect(40, 56, 60, 60, 2), '#A57B45'],
 ];
 
@@ -269,6 +409,7 @@ function write(file, png) {
   writeFileSync(path, png);
 }
 
-for (const [name, shapes] of Object.entries(icons)) write(`foodIcons/${name}.png`, draw(96, shapes));
+for (const [name, shapes] of Object.entries(icons))
+  write(`foodIcons/${name}.png`, draw(96, shapes));
 write('Illustrations.png', draw(384, illustration));
 write('icons/hamburger-section.png', draw(72, handle));
