@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { isWeb } from '../platform/platform';
 import {
   cardOptions,
   instantModalOptions,
@@ -68,13 +69,29 @@ function ExploreTabStack() {
   return <Stack.Navigator screenOptions={cardOptions}>{routes('ExploreTabStack')}</Stack.Navigator>;
 }
 
+const hiddenTab = { display: 'none' } as const;
+
+// Home starts the signed-in app's loads and selects the shown shopping list, so it is drawn
+// even when a web address opens another tab first.
+const tabOptions: Partial<Record<TabName, { lazy: boolean }>> = { Home: { lazy: false } };
+
 function tab(route: TreeRoute) {
   const name = routeName(route);
   if (!isTabName(name)) throw new Error(`${name} is no tab`);
   return typeof route === 'string' ? (
-    <Tabs.Screen key={name} name={name} getComponent={screenLoader(name)} />
+    <Tabs.Screen
+      key={name}
+      name={name}
+      getComponent={screenLoader(name)}
+      options={tabOptions[name]}
+    />
   ) : (
-    <Tabs.Screen key={name} name={name} component={navigatorComponents[route.navigator]} />
+    <Tabs.Screen
+      key={name}
+      name={name}
+      component={navigatorComponents[route.navigator]}
+      options={tabOptions[name]}
+    />
   );
 }
 
@@ -83,7 +100,14 @@ function TabNavigator() {
     <Tabs.Navigator
       initialRouteName="Home"
       tabBar={(props) => <TabBar {...props} />}
-      screenOptions={{ headerShown: false, tabBarShowLabel: false, tabBarHideOnKeyboard: false }}
+      screenOptions={({ navigation }) => ({
+        headerShown: false,
+        tabBarShowLabel: false,
+        tabBarHideOnKeyboard: false,
+        // The browser keeps a tab left behind in the page, hidden from readers but still
+        // reachable by the keyboard; it leaves the layout until it is chosen again.
+        sceneStyle: isWeb() && !navigation.isFocused() ? hiddenTab : undefined,
+      })}
     >
       {routeTree.TabNavigator.map(tab)}
     </Tabs.Navigator>

@@ -117,6 +117,7 @@ export function InputIngredients({
       <Pressable
         style={[styles.veil, { backgroundColor: colors.realBlack }]}
         onPress={close}
+        accessibilityRole="button"
         accessibilityLabel="Stäng"
         testID="input-ingredients-veil"
         {...keyPressProps('button', close)}

@@ -116,7 +116,7 @@ describe('the sections', () => {
     expect(sectionOrder()).toEqual(['Rymden', 'Mejeri', 'Grönsaker', 'Övrigt']);
     expect(screen.getByText('Köpta varor (1)')).toBeTruthy();
     // The bought items start collapsed.
-    expect(screen.queryByTestId('shopping-item-i-egg')).toBeNull();
+    expect(screen.queryByTestId('shopping-row-i-egg')).toBeNull();
   });
 
   it('follows a new order at once', async () => {
@@ -135,9 +135,9 @@ describe('the sections', () => {
     show();
     await flush();
     fireEvent.press(screen.getByTestId('shopping-section-Mejeri'));
-    expect(screen.queryByTestId('shopping-item-i-milk')).toBeNull();
+    expect(screen.queryByTestId('shopping-row-i-milk')).toBeNull();
     fireEvent.press(screen.getByTestId('shopping-section-Mejeri'));
-    expect(screen.getByTestId('shopping-item-i-milk')).toBeTruthy();
+    expect(screen.getByTestId('shopping-row-i-milk')).toBeTruthy();
   });
 
   it.each([
@@ -174,7 +174,7 @@ describe('an item row', () => {
   it('reads its line from the amount and the unit', async () => {
     show();
     await flush();
-    expect(within(screen.getByTestId('shopping-item-i-milk')).getByText(/2 dl/)).toBeTruthy();
+    expect(within(screen.getByTestId('shopping-row-i-milk')).getByText(/2 dl/)).toBeTruthy();
   });
 
   it('opens the ingredient sheet and sends an edit only when something changed', async () => {

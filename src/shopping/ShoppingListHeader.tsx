@@ -391,7 +391,12 @@ function ListSwitcher({
   const { height } = Dimensions.get('window');
   return (
     <Modal transparent visible={visible} onRequestClose={onClose} animationType="none">
-      <Pressable style={styles.outside} onPress={onClose} accessibilityLabel="Stäng listorna" />
+      <Pressable
+        style={styles.outside}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Stäng listorna"
+      />
       <View
         style={[
           styles.panel,

@@ -126,10 +126,7 @@ export const SingleShoppingListItem = memo(function SingleShoppingListItem({
   const ids = recipeIdsOf(item);
 
   return (
-    <View
-      style={[styles.row, pending ? styles.pending : null]}
-      testID={`shopping-item-${item.uid}`}
-    >
+    <View style={[styles.row, pending ? styles.pending : null]} testID={`shopping-row-${item.uid}`}>
       <Checkbox
         selected={bought || pending}
         onPress={toggle}
