@@ -250,3 +250,41 @@ test('a list is created, renamed and deleted from the header', async ({ page, re
   await expect(page.getByTestId('shopping-list-switcher-toggle')).toContainText('Fest');
   expect(errors).toEqual([]);
 });
+
+test('a list of 1,000 items mounts a window of its rows, and a tick is one PATCH and no reload', async ({
+  page,
+  request,
+}) => {
+  const items = Array.from({ length: 1000 }, (_, i) => ({
+    uid: `many-${i}`,
+    shopping_list: SEEDED_LIST,
+    label: `vara ${i}`,
+    amount: i % 7,
+    unit_read: null,
+    crossed_off: false,
+    categories: [{ id: i % 44, title: defaultShoppingListCategories[i % 44] }],
+    recipe_ids: [],
+    modified_at: '2026-04-01T08:00:00Z',
+  }));
+  await page.route('**/v1/shopping_list_items/', (route) =>
+    route.request().method() === 'GET' ? route.fulfill({ json: items }) : route.fallback(),
+  );
+  await page.route('**/v1/shopping_list_items/many-*/', (route) =>
+    route.fulfill({ json: { ...items[0], crossed_off: true } }),
+  );
+  await asAnna(page, request);
+  await expect(page.getByTestId('shopping-item-box-many-0')).toBeVisible();
+  const mounted = await page.locator('[data-testid^="shopping-row-"]').count();
+  expect(mounted).toBeGreaterThan(0);
+  expect(mounted).toBeLessThan(150);
+
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/v1/shopping_list'))
+      sent.push(`${r.method()} ${new URL(r.url()).pathname}`);
+  });
+  await page.getByTestId('shopping-item-box-many-0').click();
+  await expect(page.getByText('Köpta varor (2)')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(sent).toEqual(['PATCH /v1/shopping_list_items/many-0/']);
+});
