@@ -284,7 +284,8 @@ test('a list of 1,000 items mounts a window of its rows, and a tick is one PATCH
       sent.push(`${r.method()} ${new URL(r.url()).pathname}`);
   });
   await page.getByTestId('shopping-item-box-many-0').click();
-  await expect(page.getByText('Köpta varor (2)')).toBeVisible();
+  // Bought: it leaves its section for the collapsed bought items at the list's far end.
+  await expect(page.getByTestId('shopping-row-many-0')).toHaveCount(0);
   await page.waitForTimeout(500);
   expect(sent).toEqual(['PATCH /v1/shopping_list_items/many-0/']);
 });
