@@ -528,6 +528,14 @@ export const rows: Row[] = [
           )
         ).find((item) => item.uid === 'sli-lok')?.crossed_off;
       if (fault.message !== null) {
+        // The failed tick is followed by a reload of what the server holds.
+        await expect
+          .poll(async () => {
+            const log = await requestLog(request, '/v1/shopping_list_items/');
+            const tick = log.findIndex((e) => e.method === 'PATCH');
+            return tick >= 0 && log.slice(tick + 1).some((e) => e.method === 'GET');
+          })
+          .toBe(true);
         // Back among the items to buy, as the server holds it, and no popup.
         await expect(page.getByText('Köpta varor (1)')).toBeVisible();
         await expect(itemNamed(page, 'Gul lök')).toBeVisible();
