@@ -359,3 +359,33 @@ describe('the status watchers', () => {
     expect(screen.getByText('Inköpslistan har uppdaterats.')).toBeTruthy();
   });
 });
+
+describe('records the server sent oddly', () => {
+  it('draws every item sensibly and keeps the screen', async () => {
+    const odd = [
+      inCategory('o1', 'utan kategori', null, { categories: undefined }),
+      inCategory('o2', 'okänd', 'Rymdmat'),
+      inCategory('o3', 'text', 'Mejeri', { amount: '3' as never }),
+      inCategory('o4', 'nan', 'Mejeri', { amount: NaN }),
+      inCategory('o5', 'enhet', 'Mejeri', { amount: 2, unit_read: unit({ abbreviation: '' }) }),
+      inCategory('o6', 'blandat', 'Mejeri', { recipe_ids: [7, '8', null, ''] as never }),
+    ];
+    show({
+      items: odd,
+      lists: {
+        selectedShoppingList: { uid: 'list-1' },
+        allShoppingLists: { ...initialList, data: [{ uid: 'list-1' }] },
+      },
+    });
+    await flush();
+    expect(sectionOrder()).toEqual(['Rymdmat', 'Mejeri', 'Övrigt']);
+    const line = (uid: string) => screen.getByTestId(`shopping-row-${uid}`);
+    expect(within(line('o3')).getByText(/^3 /)).toBeTruthy();
+    expect(within(line('o4')).queryByText(/NaN/)).toBeNull();
+    expect(within(line('o5')).getByText(/^2 /)).toBeTruthy();
+    // Two usable partner ids, two thumbnails.
+    expect(screen.getAllByTestId(/^shopping-item-thumb-o6-/)).toHaveLength(2);
+    // A list without a name or a creator still has its header.
+    expect(screen.getByTestId('shopping-list-switcher-toggle')).toBeTruthy();
+  });
+});
