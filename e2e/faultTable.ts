@@ -18,6 +18,7 @@ import {
   type FailRule,
   type Tokens,
 } from './support';
+import { itemNamed, openShoppingList, SEEDED_LIST } from './shoppingListSupport';
 
 export type FaultKind = 'json500' | 'html502' | 'dropped' | 'slow';
 
@@ -149,6 +150,12 @@ async function expectServerFirstPage(page: Page, request: APIRequestContext, tok
 
 async function signedIn(page: Page, request: APIRequestContext) {
   return { tokens: await seedSignedIn(page, request) };
+}
+
+async function onShoppingList(page: Page, request: APIRequestContext) {
+  const tokens = await seedSignedIn(page, request);
+  await openShoppingList(page);
+  return { tokens };
 }
 
 async function onFeed(page: Page, request: APIRequestContext) {
@@ -458,8 +465,6 @@ export const rows: Row[] = [
     name: 'shopping list at start-up',
     // A user without lists: Home creates "Veckohandling" once the lists have loaded.
     match: { method: 'POST', path: '/v1/shopping_lists/', exact: true },
-    fixme:
-      'nothing loads the shopping lists at start-up: only the list tab loads them, and it is a placeholder',
     async setup(page, request) {
       const { tokens } = await signedIn(page, request);
       const lists = await serverGet<ServerPage>(request, tokens, '/v1/shopping_lists/');
@@ -643,6 +648,75 @@ export const rows: Row[] = [
   }),
 
   row({
+    name: 'shopping item tick',
+    match: { method: 'PATCH', path: '/v1/shopping_list_items/sli-lok/', exact: true },
+    setup: onShoppingList,
+    act: (page) => page.getByTestId('shopping-item-box-sli-lok').click(),
+    async expect(page, request, fault, { tokens }) {
+      const onServer = async () =>
+        (
+          await serverGet<{ uid: string; crossed_off: boolean }[]>(
+            request,
+            tokens,
+            '/v1/shopping_list_items/',
+          )
+        ).find((item) => item.uid === 'sli-lok')?.crossed_off;
+      if (fault.message !== null) {
+        // The failed tick is followed by a reload of what the server holds.
+        await expect
+          .poll(async () => {
+            const log = await requestLog(request, '/v1/shopping_list_items/');
+            const tick = log.findIndex((e) => e.method === 'PATCH');
+            return tick >= 0 && log.slice(tick + 1).some((e) => e.method === 'GET');
+          })
+          .toBe(true);
+        // Back among the items to buy, as the server holds it, and no popup.
+        await expect(page.getByText('Köpta varor (1)')).toBeVisible();
+        await expect(itemNamed(page, 'Gul lök')).toBeVisible();
+        await expectNoFailurePopup(page);
+        await expect(page.getByText('Något gick fel')).toHaveCount(0);
+        expect(await onServer()).toBe(false);
+        return;
+      }
+      // Bought at once, and still bought once the server has answered.
+      await expect(page.getByText('Köpta varor (2)')).toBeVisible();
+      await expect.poll(onServer, AFTER_SLOW).toBe(true);
+      await expect(page.getByText('Köpta varor (2)')).toBeVisible();
+    },
+  }),
+
+  row({
+    name: 'shopping item typed',
+    match: { method: 'POST', path: '/v1/shopping_list_items/', exact: true },
+    async setup(page, request) {
+      const state = await onShoppingList(page, request);
+      await page.getByTestId('input-ingredients-open').click();
+      await page.getByTestId('input-ingredients-field').fill('tandborste');
+      return state;
+    },
+    act: (page) => page.getByTestId('input-ingredients-field').press('Enter'),
+    async expect(page, request, fault, { tokens }) {
+      const onServer = async () =>
+        (await serverGet<{ label: string }[]>(request, tokens, '/v1/shopping_list_items/')).some(
+          (item) => item.label === 'tandborste',
+        );
+      const field = page.getByTestId('input-ingredients-field');
+      if (fault.message !== null) {
+        // The popup with the slice's text, and the line back in the field.
+        await expect(page.getByText('Något gick fel', { exact: true })).toBeVisible();
+        await expect(page.getByText(fault.message)).toBeVisible();
+        await page.getByText('OK', { exact: true }).click();
+        await expect(field).toHaveValue('tandborste');
+        expect(await onServer()).toBe(false);
+        return;
+      }
+      await expect(field).toHaveValue('');
+      await expect(itemNamed(page, 'Tandborste')).toBeVisible(AFTER_SLOW);
+      expect(await onServer()).toBe(true);
+    },
+  }),
+
+  row({
     name: 'group rename',
     match: { method: 'PATCH', path: '/v1/groups/grp-middagsganget/', exact: true },
     async setup(page, request) {
@@ -671,6 +745,42 @@ export const rows: Row[] = [
       await alert.getByRole('button', { name: 'OK' }).click();
       await expect(page.getByTestId('group-settings-title')).toHaveText('Fredagsmiddag');
       expect(await name()).toBe('Fredagsmiddag');
+    },
+  }),
+
+  row({
+    name: 'shopping list rename',
+    match: { method: 'PATCH', path: `/v1/shopping_lists/${SEEDED_LIST}/`, exact: true },
+    async setup(page, request) {
+      const state = await onShoppingList(page, request);
+      await page.getByTestId('shopping-list-options').click();
+      await page.getByText('Ändra listans namn').click();
+      await page.getByPlaceholder('Namn').fill('Helgen');
+      return state;
+    },
+    act: (page) => page.getByText('Spara', { exact: true }).click(),
+    async expect(page, request, fault, { tokens }) {
+      const name = async () =>
+        (
+          await serverGet<{ results: { uid: string; name: string }[] }>(
+            request,
+            tokens,
+            '/v1/shopping_lists/',
+          )
+        ).results.find((list) => list.uid === SEEDED_LIST)?.name;
+      if (fault.message !== null) {
+        await expect(page.getByText('Något gick fel', { exact: true })).toBeVisible();
+        await expect(page.getByText(fault.message)).toBeVisible();
+        await page.getByText('OK', { exact: true }).click();
+        await expect(page.getByTestId('shopping-list-switcher-toggle')).toContainText(
+          'Veckohandling',
+        );
+        expect(await name()).toBe('Veckohandling');
+        return;
+      }
+      await expect(page.getByText('Inköpslistan har uppdaterats.')).toBeVisible(AFTER_SLOW);
+      await expect(page.getByTestId('shopping-list-switcher-toggle')).toContainText('Helgen');
+      expect(await name()).toBe('Helgen');
     },
   }),
 ];

@@ -12,7 +12,7 @@ test('a stored sign-in opens the tab frame, and each tab opens', async ({ page, 
   await expectNoSeriousA11yViolations(page, 'the tab frame');
   for (const [tab, screen] of [
     ['Explore', 'explore-screen'],
-    ['ShoppingList', 'placeholder-ShoppingList'],
+    ['ShoppingList', 'shopping-list-screen'],
     ['Profile', 'placeholder-Profile'],
     ['Home', 'home-screen'],
   ]) {

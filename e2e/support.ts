@@ -50,7 +50,10 @@ export async function seedSignedIn(
   page: Page,
   request: APIRequestContext,
   user = ANNA,
-  { expiresAt = new Date(Date.now() + 3_600_000) }: { expiresAt?: Date } = {},
+  {
+    expiresAt = new Date(Date.now() + 3_600_000),
+    storage = {},
+  }: { expiresAt?: Date; storage?: Record<string, string> } = {},
 ): Promise<Tokens> {
   const tokens = await signInOnServer(request, user);
   await seedStorage(page, {
@@ -65,6 +68,8 @@ export async function seedSignedIn(
     }),
     'crumbleaf.accessToken': tokens.access_token,
     'crumbleaf.refreshToken': tokens.refresh_token,
+    // Storage is seeded once per page, so other entries come along here.
+    ...storage,
   });
   return tokens;
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { signedInUser } from './auth';
 import type { ServerContext } from './context';
+import type { Db } from './db';
 import { sendFieldErrors } from './errors';
 import type { FieldErrors } from './fields';
 import { flag, integer, optionalText, text, texts, type FixtureEntry } from './fixtures';
@@ -65,12 +66,14 @@ const wanted = (value: unknown): value is { external_id: string; portions: numbe
   Number.isInteger(value.portions) &&
   Number(value.portions) > 0;
 
+/** The first grocery of the catalogue one of whose keywords the label holds. */
+export function groceryFor(db: Db, label: string): GroceryRow | undefined {
+  const lower = label.toLowerCase();
+  return db.data.groceries.find((grocery) => grocery.keywords.some((w) => lower.includes(w)));
+}
+
 export function registerNorthforkRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
-  const groceryFor = (label: string) => {
-    const lower = label.toLowerCase();
-    return db.data.groceries.find((grocery) => grocery.keywords.some((w) => lower.includes(w)));
-  };
 
   // Recipes the viewer may not see, or that are unknown, are left out: to the app they are
   // recipes the partner has not processed yet.
@@ -94,7 +97,7 @@ export function registerNorthforkRoutes(app: FastifyInstance, ctx: ServerContext
       recipes.push({ id, external_id, title: recipe.title, portions });
       const scale = recipe.amount_of_people ? portions / recipe.amount_of_people : 1;
       for (const ingredient of recipe.ingredients) {
-        const grocery = groceryFor(ingredient.label);
+        const grocery = groceryFor(db, ingredient.label);
         const unit = db.data.units.find((candidate) => candidate.uid === ingredient.unit);
         const amount =
           ingredient.amount === null ? null : Math.round(ingredient.amount * scale * 100) / 100;

@@ -24,6 +24,7 @@ import {
   type FixtureEntry,
 } from './fixtures';
 import { newestFirst, newUid, nowIso } from './ids';
+import { groceryFor } from './northfork';
 import { asRecord, type JsonRecord } from './json';
 import {
   optionalCategories,
@@ -178,6 +179,10 @@ export function registerShoppingListItemRoutes(app: FastifyInstance, ctx: Server
       const label = change.label ?? change.name;
       if (label === undefined) addError(errors, 'label', messages.required);
       if (!list || label === undefined || hasErrors(errors)) return undefined;
+      // An item typed without categories goes where the partner's matching would put it.
+      const categories = change.categories?.length
+        ? change.categories
+        : (groceryFor(db, label)?.categories ?? []);
       return {
         uid: newUid(),
         shopping_list: list.uid,
@@ -190,7 +195,6 @@ export function registerShoppingListItemRoutes(app: FastifyInstance, ctx: Server
         crossed_off: false,
         excluded: false,
         is_common: false,
-        categories: [],
         sub_title: null,
         sort_order: null,
         amount_fractions: null,
@@ -198,6 +202,7 @@ export function registerShoppingListItemRoutes(app: FastifyInstance, ctx: Server
         northfork_ingredient_id: null,
         recipe_ids: [],
         ...change,
+        categories,
         created_at: now,
         modified_at: now,
       };

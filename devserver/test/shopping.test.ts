@@ -216,6 +216,49 @@ describe('shopping lists, items, meal plans and the grocery partner', () => {
       assert.ok(!after.some((item) => item.uid === oats?.uid || item.uid === cream?.uid));
     });
 
+    it('files an item typed without categories where the catalogue puts its label', async () => {
+      const created = await send<Item[]>(
+        'POST',
+        '/v1/shopping_list_items/',
+        tokens.anna,
+        [
+          { shopping_list: seeded, label: 'mjölk', name: 'mjölk', amount: 2, unit_name: 'liter' },
+          { shopping_list: seeded, label: '3 gula lökar', name: 'gula lökar' },
+          { shopping_list: seeded, label: 'tandborste', name: 'tandborste' },
+          {
+            shopping_list: seeded,
+            label: 'lökpulver',
+            categories: [{ id: 38, title: 'Smaksättning' }],
+          },
+        ],
+        201,
+      );
+      assert.deepEqual(
+        created.map((item) => item.categories.map((c) => c.title)),
+        [['Mejeri'], ['Grönsaker'], [], ['Smaksättning']],
+      );
+    });
+
+    it('shows the owner what an invited user changed', async () => {
+      const [made] = await send<Item[]>(
+        'POST',
+        '/v1/shopping_list_items/',
+        tokens.erik,
+        [{ shopping_list: seeded, label: 'kaffe', name: 'kaffe' }],
+        201,
+      );
+      await send(
+        'PATCH',
+        `/v1/shopping_list_items/sli-lok/`,
+        tokens.erik,
+        { crossed_off: true },
+        200,
+      );
+      const seen = await itemsOf(tokens.anna);
+      assert.ok(seen.some((item) => item.uid === made?.uid && item.label === 'kaffe'));
+      assert.equal(seen.find((item) => item.uid === 'sli-lok')?.crossed_off, true);
+    });
+
     it('refuses the whole batch when one entry is wrong, naming its place', async () => {
       const before = (await itemsOf(tokens.anna)).length;
       const refused = await send<JsonRecord[]>(

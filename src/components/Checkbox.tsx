@@ -11,6 +11,8 @@ export type CheckboxProps = {
   extraStyles?: StyleProp<ViewStyle>;
   /** A label beside the mark. */
   text?: string;
+  /** Names a box drawn without its own text (the row's text beside it says what it is). */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -20,6 +22,7 @@ export function Checkbox({
   radioSize = 22,
   extraStyles,
   text,
+  accessibilityLabel,
   testID,
 }: CheckboxProps) {
   const { colors } = useTheme();
@@ -30,7 +33,7 @@ export function Checkbox({
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: selected }}
-      accessibilityLabel={text}
+      accessibilityLabel={accessibilityLabel ?? text}
     >
       <View
         style={[

@@ -74,13 +74,27 @@ function ExploreTabStack() {
   return <Stack.Navigator screenOptions={cardOptions}>{routes('ExploreTabStack')}</Stack.Navigator>;
 }
 
+// Home starts the signed-in app's loads and selects the shown shopping list, so it is drawn
+// even when a web address opens another tab first.
+const tabOptions: Partial<Record<TabName, { lazy: boolean }>> = { Home: { lazy: false } };
+
 function tab(route: TreeRoute) {
   const name = routeName(route);
   if (!isTabName(name)) throw new Error(`${name} is no tab`);
   return typeof route === 'string' ? (
-    <Tabs.Screen key={name} name={name} getComponent={screenLoader(name)} />
+    <Tabs.Screen
+      key={name}
+      name={name}
+      getComponent={screenLoader(name)}
+      options={tabOptions[name]}
+    />
   ) : (
-    <Tabs.Screen key={name} name={name} component={navigatorComponents[route.navigator]} />
+    <Tabs.Screen
+      key={name}
+      name={name}
+      component={navigatorComponents[route.navigator]}
+      options={tabOptions[name]}
+    />
   );
 }
 

@@ -94,6 +94,14 @@ const built: { [K in RouteName]?: Loader<K> } = {
   ),
   Groups: onDemand(() => import('../social/chat/Groups').then((module) => module.Groups)),
   Activity: onDemand(() => import('../social/activity/Activity').then((module) => module.Activity)),
+  ShoppingList: onDemand(() =>
+    import('../shopping/ShoppingList').then((module) => module.ShoppingList),
+  ),
+  UpdateShoppingListCategories: onDemand(() =>
+    import('../shopping/UpdateShoppingListCategories').then(
+      (module) => module.UpdateShoppingListCategories,
+    ),
+  ),
 };
 
 /** The `getComponent` of a route's screen. */

@@ -197,6 +197,9 @@ describe('the selected list', () => {
   it('crosses an item off at once and puts it back when the server refuses', async () => {
     fakeFetch({
       'PATCH /v1/shopping_list_items/i1/': { status: 500, body: { detail: 'Serverfel' } },
+      // The failure reloads what the server holds.
+      'GET /v1/shopping_list_items/': { body: items },
+      'GET /v1/shopping_list_recipes/': { body: entries },
     });
     const store = loadedStore();
     const { result } = render(store);
@@ -365,7 +368,7 @@ describe('ensureShoppingList', () => {
   it('only reloads for a pull to refresh, loading meanwhile', async () => {
     const { requests } = server();
     const { result } = render(loadedStore());
-    let done: Promise<void> = Promise.resolve();
+    let done: Promise<unknown> = Promise.resolve();
     act(() => {
       done = result.current.ensureShoppingList();
     });
@@ -398,4 +401,95 @@ describe('ensureShoppingList', () => {
     await act(() => kept({ additionalIngredient: { name: 'chips', amount: '', unit_name: '' } }));
     expect((requests[0].body as { shopping_list: string }[])[0].shopping_list).toBe('list-2');
   });
+});
+
+describe('toggles and changes that fail', () => {
+  const patches = (requests: SeenRequest[]) => requests.filter((r) => r.method === 'PATCH');
+
+  it('sends one request for a second tap while the first is on its way', async () => {
+    let answer: (value: FakeAnswer) => void = () => undefined;
+    const { requests } = fakeFetch({
+      'PATCH /v1/shopping_list_items/i1/': () => new Promise<FakeAnswer>((r) => (answer = r)),
+    });
+    const { result } = render(loadedStore());
+    const first = result.current.items.active[0];
+    act(() => result.current.updateCrossedOffIngredient(first));
+    // The row now shows it bought; a tap on it (or on the old record) while pending is ignored.
+    act(() => result.current.updateCrossedOffIngredient(result.current.items.crossed_off[0]));
+    act(() => result.current.updateCrossedOffIngredient(first));
+    expect(patches(requests)).toHaveLength(1);
+    await act(async () => answer({ body: { ...first, crossed_off: true } }));
+    await waitFor(() => expect(uids(result.current.items.crossed_off)).toContain('i1'));
+    act(() => result.current.updateCrossedOffIngredient(result.current.items.crossed_off[0]));
+    expect(patches(requests)).toHaveLength(2);
+  });
+
+  it('reloads the contents after a toggle fails, and only then', async () => {
+    const { requests } = fakeFetch({
+      'PATCH /v1/shopping_list_items/i1/': { body: { ...items[0], crossed_off: true } },
+      'PATCH /v1/shopping_list_items/i2/': { status: 500, body: { detail: 'Serverfel' } },
+      'GET /v1/shopping_list_items/': { body: items },
+      'GET /v1/shopping_list_recipes/': { body: entries },
+    });
+    const { result } = render(loadedStore());
+    const [milk, butter] = result.current.items.active;
+    await act(async () => result.current.updateCrossedOffIngredient(milk));
+    await waitFor(() => expect(patches(requests)).toHaveLength(1));
+    expect(seen(requests).slice(1)).toEqual([]);
+    await act(async () => result.current.updateCrossedOffIngredient(butter));
+    await waitFor(() => expect(seen(requests).slice(2)).toEqual(RELOAD));
+  });
+
+  it.each<
+    [string, ShoppingListChange, ShoppingListRecord | null, Record<string, FakeAnswer>, boolean]
+  >([
+    [
+      'an added item',
+      { additionalIngredient: { name: 'ost', amount: '', unit_name: '' } },
+      week,
+      {},
+      true,
+    ],
+    [
+      'an item the server refuses',
+      { additionalIngredient: { name: 'ost', amount: '', unit_name: '' } },
+      week,
+      { 'POST /v1/shopping_list_items/': { status: 500, body: { detail: 'Serverfel' } } },
+      false,
+    ],
+    [
+      'an item with no list selected',
+      { additionalIngredient: { name: 'ost', amount: '', unit_name: '' } },
+      null,
+      {},
+      false,
+    ],
+    [
+      'a deletion the server refuses',
+      { deletedIngredient: items[0] },
+      week,
+      { 'POST /v1/shopping_list_items/bulk_delete/': { status: 500, body: {} } },
+      false,
+    ],
+  ])(
+    'resolves whether the change was made: %s',
+    async (_name, change, selected, overrides, made) => {
+      fakeFetch({
+        'GET /v1/shopping_list_items/': { body: items },
+        'GET /v1/shopping_list_recipes/': { body: entries },
+        'POST /v1/shopping_list_items/': {
+          status: 201,
+          body: [{ uid: 'new-1', shopping_list: 'list-1' }],
+        },
+        'POST /v1/shopping_list_items/bulk_delete/': { status: 204 },
+        ...overrides,
+      });
+      const { result } = render(loadedStore(selected));
+      let outcome: boolean | undefined;
+      await act(async () => {
+        outcome = await result.current.ensureShoppingList(change);
+      });
+      expect(outcome).toBe(made);
+    },
+  );
 });

@@ -2,7 +2,7 @@
 // through which they change its contents.
 
 import { useCallback, useEffect, useMemo } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import {
   createShoppingListItems,
@@ -19,6 +19,7 @@ import {
   type ShoppingListRecipeRecord,
   type ShoppingListRecord,
 } from '../store/records';
+import { isPending } from '../store/slices/contentLedger';
 import type { ShoppingListsState } from '../store/slices/shoppingLists';
 import { status } from '../store/status';
 import type { AppDispatch, AppTask, RootState } from '../store/store';
@@ -67,8 +68,11 @@ export type ShoppingListView = {
   /** The lists or the contents are being loaded. */
   isLoading: boolean;
   updateCrossedOffIngredient: (item: ShoppingListItemRecord) => void;
-  /** Applies the change (if any) on the server, then reloads the contents. */
-  ensureShoppingList: (change?: ShoppingListChange) => Promise<void>;
+  /**
+   * Applies the change (if any) on the server, then reloads the contents. Resolves false
+   * when the change was not made: one of its requests failed, or there was no list to add to.
+   */
+  ensureShoppingList: (change?: ShoppingListChange) => Promise<boolean>;
 };
 
 /** A partner id as text, since the server may send a number where it once sent its text. */
@@ -286,35 +290,69 @@ function changeTasks(state: ShoppingListsState, change: ShoppingListChange): Tas
  * the function), then reloads the contents; a first load that has not succeeded
  * is tried again instead.
  */
-export function applyShoppingListChange(change?: ShoppingListChange): AppTask<Promise<void>> {
+export function applyShoppingListChange(change?: ShoppingListChange): AppTask<Promise<boolean>> {
   return async (dispatch, getState) => {
     const state = getState().shoppingLists;
     const readable = readableChange(change);
-    if (readable) await Promise.all(changeTasks(state, readable).map((task) => dispatch(task)));
+    let made = true;
+    if (readable) {
+      const tasks = changeTasks(state, readable);
+      // An item typed while no list is selected goes nowhere.
+      if (tasks.length === 0 && 'additionalIngredient' in readable) made = false;
+      const outcomes = await Promise.all(tasks.map((task) => dispatch(task)));
+      if (outcomes.some(failed)) made = false;
+    }
     const loaded = state.allShoppingLists.status;
     await dispatch(
       loaded === status.DEFAULT || loaded === status.ERROR
         ? loadShoppingLists()
         : reloadShoppingListContents(),
     );
+    return made;
+  };
+}
+
+const failed = (outcome: unknown) =>
+  isRecord(outcome) && isRecord(outcome.meta) && outcome.meta.status === status.ERROR;
+
+/** The first load of all lists and their contents, unless one has begun. */
+export function loadShoppingListsOnce(): AppTask<void> {
+  return (dispatch, getState) => {
+    if (getState().shoppingLists.allShoppingLists.status === status.DEFAULT) {
+      dispatch(loadShoppingLists());
+    }
+  };
+}
+
+/**
+ * Turns an item's bought mark over, once: a tap while its change is on its way sends
+ * nothing. A failed change puts the item back (the slice) and reloads the contents, so
+ * quick taps of which some fail end as the server holds them.
+ */
+export function toggleCrossedOff(item: ShoppingListItemRecord): AppTask<Promise<void>> {
+  return async (dispatch, getState) => {
+    const ledger = getState().shoppingLists.contentLedgers.shoppingListItems;
+    if (!item?.uid || isPending(ledger, item.uid)) return;
+    const crossed = Boolean(item.crossed_off);
+    const done = await dispatch(
+      updateShoppingListItem(item.uid, { crossed_off: !crossed }, { crossed_off: crossed }),
+    );
+    if (done.meta.status === status.ERROR) await dispatch(reloadShoppingListContents());
   };
 }
 
 export function useShoppingList(): ShoppingListView {
   const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
   const selectedShoppingList = useSelector((s: RootState) => s.shoppingLists.selectedShoppingList);
   const items = useSelector((s: RootState) => s.shoppingLists.shoppingListItems);
   const entries = useSelector((s: RootState) => s.shoppingLists.shoppingListRecipes);
   const listsStatus = useSelector((s: RootState) => s.shoppingLists.allShoppingLists.status);
 
   useEffect(() => {
-    // Nothing else in the app starts the first load of all lists. The state is read
-    // afresh, so a second hook mounting in the same pass finds the load begun.
-    if (store.getState().shoppingLists.allShoppingLists.status === status.DEFAULT) {
-      dispatch(loadShoppingLists());
-    }
-  }, [dispatch, store]);
+    // Home starts the first load too; the state is read afresh, so a second hook
+    // mounting in the same pass finds the load begun.
+    dispatch(loadShoppingListsOnce());
+  }, [dispatch]);
 
   const split = useMemo(
     () => splitShoppingList(items.data, entries.data, selectedShoppingList?.uid),
@@ -322,12 +360,7 @@ export function useShoppingList(): ShoppingListView {
   );
 
   const updateCrossedOffIngredient = useCallback(
-    (item: ShoppingListItemRecord) => {
-      const crossed = Boolean(item.crossed_off);
-      dispatch(
-        updateShoppingListItem(item.uid, { crossed_off: !crossed }, { crossed_off: crossed }),
-      );
-    },
+    (item: ShoppingListItemRecord) => void dispatch(toggleCrossedOff(item)),
     [dispatch],
   );
 

@@ -13,6 +13,7 @@ import { fakeAppState, fakeLinking } from '../../test/platformFakes';
 import { fakeFetch, type FakeAnswer } from '../../test/fakeFetch';
 import { renderWithProviders } from '../../test/render';
 import { testStore } from '../../test/testStore';
+import { CATEGORY_ORDER_KEY } from '../../store/shoppingListCategories';
 import { initialMeState } from '../../store/slices/me';
 import { defaultFilterSet, initialLocalState } from '../../store/slices/local';
 import { status } from '../../store/status';
@@ -300,10 +301,10 @@ describe('Home', () => {
     ['["Frukt",null]', null],
     ['inte json', null],
   ])('restores the stored category order %p only as a list of texts', async (stored, order) => {
-    await setItem('@shoppingListCategories', stored);
+    await setItem(CATEGORY_ORDER_KEY, stored);
     const { store } = renderHome();
     await settle();
-    await removeItem('@shoppingListCategories');
+    await removeItem(CATEGORY_ORDER_KEY);
     const restored = store.actions.filter((a) => a.type === types.SET_SHOPPING_LIST_CATEGORIES);
     expect(restored.map((a) => a.payload)).toEqual(order ? [order] : []);
   });

@@ -14,6 +14,7 @@ import {
   loadShoppingListCategories,
   selectShoppingList,
 } from '../../api/shoppingListActions';
+import { loadShoppingListsOnce } from '../../shopping/useShoppingList';
 import {
   getExploreTags,
   getFilterPersonalTags,
@@ -88,6 +89,8 @@ export function useHomeStartup({
     dispatch(getPopularUsers());
     dispatch(getPopularSearchRecipes());
     dispatch(loadShoppingListCategories());
+    // The lists load here, not only on the list tab: Home selects the first (or creates one).
+    dispatch(loadShoppingListsOnce());
     dispatch(getAllShareInvitations());
   }, [dispatch, refetchFeeds]);
 

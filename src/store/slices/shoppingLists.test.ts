@@ -186,13 +186,99 @@ describe('items and entries', () => {
     expect(next.lastCreatedShoppingListRecipes).toEqual([note]);
   });
 
-  it('empties the items when their load fails', () => {
-    const next = shoppingLists(
-      held(),
+  it.each([
+    ['a reload keeps the items held', held(), [milk, wine], 2],
+    [
+      'a failed first load leaves them empty',
+      held({ shoppingListItems: { data: [], count: null, status: status.BEGIN } }),
+      [],
+      null,
+    ],
+  ])('when their load fails, %s', (_name, state, data, count) => {
+    const next = run(
+      state,
+      begin(types.FETCH_SHOPPING_LIST_ITEMS)(),
       error(types.FETCH_SHOPPING_LIST_ITEMS, null, 500)({ detail: 'Serverfel' }),
     );
-    expect(next.shoppingListItems).toEqual({ data: [], count: null, status: status.ERROR });
+    expect(next.shoppingListItems).toEqual({ data, count, status: status.ERROR });
     expect(next.errorMessage).toBe('Serverfel ');
+  });
+});
+
+describe('a load answer written before later changes', () => {
+  const bread = shoppingListItem({ uid: 'i3', label: 'bröd' });
+  const on = {
+    shoppingListItemUid: 'i1',
+    modifiedAt: STAMP,
+    body: { crossed_off: true },
+    originalBody: { crossed_off: false },
+  };
+  const loadBegins = begin(types.FETCH_SHOPPING_LIST_ITEMS)();
+  // The server's view when the load was sent: milk not bought, no bread.
+  const staleAnswer = success(types.FETCH_SHOPPING_LIST_ITEMS)([milk, wine]);
+
+  it('keeps an item created and a toggle begun since the load was sent', () => {
+    const next = run(
+      held(),
+      loadBegins,
+      success(types.CREATE_SHOPPING_LIST_ITEMS)([bread]),
+      begin(types.UPDATE_SHOPPING_LIST_ITEM, on)(),
+      success(types.UPDATE_SHOPPING_LIST_ITEM, on)({ ...milk, crossed_off: true }),
+      staleAnswer,
+    );
+    expect(next.shoppingListItems.data.map((i) => [i.uid, i.crossed_off])).toEqual([
+      ['i3', false],
+      ['i1', true],
+      ['i2', false],
+    ]);
+    expect(next.shoppingListItems.count).toBe(3);
+  });
+
+  it('keeps a toggle still on its way when a load sent after it answers first', () => {
+    const next = run(held(), begin(types.UPDATE_SHOPPING_LIST_ITEM, on)(), loadBegins, staleAnswer);
+    expect(next.shoppingListItems.data[0].crossed_off).toBe(true);
+  });
+
+  it('keeps an item deleted since gone', () => {
+    const gone = { shoppingListItemUids: ['i2'] };
+    const next = run(
+      held(),
+      loadBegins,
+      begin(types.DELETE_SHOPPING_LIST_ITEMS, gone)(),
+      success(types.DELETE_SHOPPING_LIST_ITEMS, gone)(),
+      staleAnswer,
+    );
+    expect(next.shoppingListItems.data.map((i) => i.uid)).toEqual(['i1']);
+  });
+
+  it('takes the answer whole for records changed before the load was sent', () => {
+    const fresh = { ...milk, crossed_off: true, label: 'filmjölk' };
+    const next = run(
+      held(),
+      begin(types.UPDATE_SHOPPING_LIST_ITEM, on)(),
+      success(types.UPDATE_SHOPPING_LIST_ITEM, on)(fresh),
+      loadBegins,
+      success(types.FETCH_SHOPPING_LIST_ITEMS)([fresh]),
+    );
+    expect(next.shoppingListItems.data).toEqual([fresh]);
+    // With no load out, the ledger forgets what it held.
+    expect(next.contentLedgers.shoppingListItems.touched).toEqual({});
+  });
+
+  it('keeps a meal-plan entry cooked since a load of the entries was sent', () => {
+    const cooked = {
+      shoppingListRecipeUid: 'e1',
+      modifiedAt: STAMP,
+      body: { crossed_off: true },
+      originalBody: { crossed_off: false },
+    };
+    const next = run(
+      held(),
+      begin(types.FETCH_SHOPPING_LIST_RECIPES)(),
+      begin(types.UPDATE_SHOPPING_LIST_RECIPE, cooked)(),
+      success(types.FETCH_SHOPPING_LIST_RECIPES)([soup]),
+    );
+    expect(next.shoppingListRecipes.data[0].crossed_off).toBe(true);
   });
 });
 

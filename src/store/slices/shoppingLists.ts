@@ -28,7 +28,17 @@ import {
 import type { PlainAction } from '../requestAction';
 import { defaultShoppingListCategories } from '../shoppingListCategories';
 import { status, type Status } from '../status';
+import {
+  changeStep,
+  initialLedger,
+  loadBegun,
+  loadEnded,
+  mergeLoaded,
+  type ContentLedger,
+} from './contentLedger';
 import { types, type ActionType } from '../types';
+
+type ContentKey = 'shoppingListItems' | 'shoppingListRecipes';
 
 export type ShoppingListsState = {
   allShoppingLists: PagedList<ShoppingListRecord>;
@@ -57,6 +67,8 @@ export type ShoppingListsState = {
   lastCreatedShoppingListItems: ShoppingListItemRecord[] | null;
   lastCreatedShoppingListRecipes: ShoppingListRecipeRecord[] | null;
   errorMessage: string | null;
+  /** What a load of the items or entries must not undo (see contentLedger). */
+  contentLedgers: Record<ContentKey, ContentLedger>;
 };
 
 export const initialShoppingListsState: ShoppingListsState = {
@@ -80,11 +92,11 @@ export const initialShoppingListsState: ShoppingListsState = {
   lastCreatedShoppingListItems: null,
   lastCreatedShoppingListRecipes: null,
   errorMessage: null,
+  contentLedgers: { shoppingListItems: initialLedger, shoppingListRecipes: initialLedger },
 };
 
 type State = ShoppingListsState;
 type StatusKey = { [K in keyof State]-?: State[K] extends Status ? K : never }[keyof State];
-type ContentKey = 'shoppingListItems' | 'shoppingListRecipes';
 type Content = { uid: string };
 
 const uidsParam = (action: PlainAction, name: string): Set<string> => {
@@ -257,22 +269,98 @@ const operations: Operations<State, StatusKey> = {
   },
 };
 
+function withLedger(state: State, key: ContentKey, ledger: ContentLedger): State {
+  return ledger === state.contentLedgers[key]
+    ? state
+    : { ...state, contentLedgers: { ...state.contentLedgers, [key]: ledger } };
+}
+
+/**
+ * A load of the items or entries. The answer never undoes a change begun after it was
+ * sent; a failed reload keeps what is held, while a failed first load leaves the list empty.
+ */
+function contentLoad(state: State, action: PlainAction, key: ContentKey): State {
+  const ledger = state.contentLedgers[key];
+  const list = state[key] as UnpagedList<Content>;
+  switch (action.meta?.status) {
+    case status.BEGIN:
+      return withLedger(handleNoPaginationReducer(state, action, key), key, loadBegun(ledger));
+    case status.SUCCESS: {
+      const loaded = handleNoPaginationReducer(state, action, key);
+      const answer = (loaded[key] as UnpagedList<Content>).data;
+      const data = mergeLoaded(ledger, list.data, answer);
+      return withLedger(
+        { ...loaded, [key]: { ...loaded[key], data, count: data.length } },
+        key,
+        loadEnded(ledger),
+      );
+    }
+    case status.ERROR: {
+      const failed = handleNoPaginationReducer(state, action, key);
+      const kept: State =
+        list.count === null ? failed : { ...failed, [key]: { ...list, status: status.ERROR } };
+      return withLedger(kept, key, loadEnded(ledger));
+    }
+    default:
+      return state;
+  }
+}
+
+const createdUids = (action: PlainAction) => readIdentifiedList(action.payload).map((r) => r.uid);
+
+/** The ledger's step for a change of items or entries, after the operation's own. */
+function withLedgerStep(state: State, action: PlainAction): State {
+  const phase = action.meta?.status;
+  const end = phase === status.SUCCESS || phase === status.ERROR;
+  const step = (key: ContentKey, uids: string[], kind: Parameters<typeof changeStep>[2]) =>
+    withLedger(state, key, changeStep(state.contentLedgers[key], uids, kind));
+  const one = (name: string) => {
+    const uid = textParam(action, name);
+    return uid ? [uid] : [];
+  };
+  const deletion = (key: ContentKey, name: string) => {
+    const uids = [...uidsParam(action, name)];
+    if (phase === status.BEGIN) return step(key, uids, 'begin');
+    return step(key, uids, phase === status.SUCCESS ? 'deleted' : 'end');
+  };
+  switch (action.type) {
+    case types.CREATE_SHOPPING_LIST_ITEMS:
+      return phase === status.SUCCESS
+        ? step('shoppingListItems', createdUids(action), 'created')
+        : state;
+    case types.CREATE_SHOPPING_LIST_RECIPES:
+      return phase === status.SUCCESS
+        ? step('shoppingListRecipes', createdUids(action), 'created')
+        : state;
+    case types.UPDATE_SHOPPING_LIST_ITEM:
+      return step('shoppingListItems', one('shoppingListItemUid'), end ? 'end' : 'begin');
+    case types.UPDATE_SHOPPING_LIST_RECIPE:
+      return step('shoppingListRecipes', one('shoppingListRecipeUid'), end ? 'end' : 'begin');
+    case types.DELETE_SHOPPING_LIST_ITEMS:
+      return deletion('shoppingListItems', 'shoppingListItemUids');
+    case types.DELETE_SHOPPING_LIST_RECIPE:
+      return deletion('shoppingListRecipes', 'shoppingListRecipeUids');
+    default:
+      return state;
+  }
+}
+
 // Not saved; log-out lays the initial values over it (`northForkRecipe` keeps its value).
 export function shoppingLists(
   state: State = initialShoppingListsState,
   action: PlainAction,
 ): State {
   const requested = applyOperations(state, operations, action);
-  if (requested) return requested;
+  if (requested) return withLedgerStep(requested, action);
   // The loaded lists leave out entries that are no records with a uid: every later
   // step finds its records by uid, and the hook reads their fields.
   switch (action.type) {
     case types.GET_ALL_SHOPPING_LISTS:
       return handleReducer(state, withReadPayload(action), 'allShoppingLists');
     case types.FETCH_SHOPPING_LIST_ITEMS:
-      return handleNoPaginationReducer(state, withReadPayload(action), 'shoppingListItems');
+      return contentLoad(state, withReadPayload(action), 'shoppingListItems');
     case types.FETCH_SHOPPING_LIST_RECIPES:
-      return handleNoPaginationReducer(state, withReadPayload(action), 'shoppingListRecipes');
+      return contentLoad(state, withReadPayload(action), 'shoppingListRecipes');
     case types.SELECT_SHOPPING_LIST: {
       const list = readShoppingList(action.payload);
       return list ? { ...state, selectedShoppingList: list } : state;

@@ -1,0 +1,25 @@
+import { showAlert } from './alert';
+import type { ShareTextOptions } from './share';
+
+export type { ShareTextOptions };
+
+export const COPIED_TEXT = 'Kopierat till urklipp.';
+
+/**
+ * The browser's own share sheet where it has one; elsewhere the text is copied and the user
+ * told so. A share the user cancels is no failure; a browser that can do neither rejects.
+ */
+export async function shareText(message: string, options: ShareTextOptions = {}): Promise<void> {
+  if (typeof navigator.share === 'function') {
+    try {
+      await navigator.share({ title: options.title, text: message });
+      return;
+    } catch (failure) {
+      if (failure instanceof DOMException && failure.name === 'AbortError') return;
+      // A refused share (no user gesture, say) falls back to the clipboard.
+    }
+  }
+  if (!navigator.clipboard?.writeText) throw new Error('Sharing is not available here.');
+  await navigator.clipboard.writeText(message);
+  showAlert(COPIED_TEXT, '', [{ text: 'OK' }]);
+}
