@@ -59,48 +59,38 @@ const built: { [K in RouteName]?: Loader<K> } = {
     import('../account/ForgotPassword').then((module) => module.ForgotPassword),
   ),
   WriteCommentModal: onDemand(() =>
-    import('../recipes/recipe/WriteCommentModal').then((module) => module.WriteCommentModal),
+    import('../recipes/recipe/screens').then((module) => module.WriteCommentModal),
   ),
-  TimeModal: onDemand(() =>
-    import('../recipes/editor/TimeModal').then((module) => module.TimeModal),
-  ),
+  TimeModal: onDemand(() => import('../recipes/editor/screens').then((module) => module.TimeModal)),
   AmountOfPeopleModal: onDemand(() =>
-    import('../recipes/recipe/AmountOfPeopleModal').then((module) => module.AmountOfPeopleModal),
+    import('../recipes/recipe/screens').then((module) => module.AmountOfPeopleModal),
   ),
-  Recipe: onDemand(() => import('../recipes/recipe/Recipe').then((module) => module.Recipe)),
+  Recipe: onDemand(() => import('../recipes/recipe/screens').then((module) => module.Recipe)),
   ImageViewer: onDemand(() =>
-    import('../recipes/recipe/ImageViewer').then((module) => module.ImageViewer),
+    import('../recipes/recipe/screens').then((module) => module.ImageViewer),
   ),
   CreateRecipe: onDemand(() =>
-    import('../recipes/editor/CreateRecipe').then((module) => module.CreateRecipe),
+    import('../recipes/editor/screens').then((module) => module.CreateRecipe),
   ),
   ParseStepsText: onDemand(() =>
-    import('../recipes/editor/ParseStepsText').then((module) => module.ParseStepsText),
+    import('../recipes/editor/screens').then((module) => module.ParseStepsText),
   ),
-  FilterModal: onDemand(() =>
-    import('../discovery/FilterModal').then((module) => module.FilterModal),
-  ),
+  FilterModal: onDemand(() => import('../discovery/screens').then((module) => module.FilterModal)),
   FilterSubPageModal: onDemand(() =>
-    import('../discovery/FilterSubPageModal').then((module) => module.FilterSubPageModal),
+    import('../discovery/screens').then((module) => module.FilterSubPageModal),
   ),
-  Explore: onDemand(() => import('../discovery/Explore').then((module) => module.Explore)),
-  Search: onDemand(() => import('../discovery/Search').then((module) => module.Search)),
-  Chat: onDemand(() => import('../social/chat/Chat').then((module) => module.Chat)),
-  GroupSettings: onDemand(() =>
-    import('../social/chat/GroupSettings').then((module) => module.GroupSettings),
-  ),
+  Explore: onDemand(() => import('../discovery/screens').then((module) => module.Explore)),
+  Search: onDemand(() => import('../discovery/screens').then((module) => module.Search)),
+  Chat: onDemand(() => import('../social/screens').then((module) => module.Chat)),
+  GroupSettings: onDemand(() => import('../social/screens').then((module) => module.GroupSettings)),
   UpdateGroupName: onDemand(() =>
-    import('../social/chat/UpdateGroupName').then((module) => module.UpdateGroupName),
+    import('../social/screens').then((module) => module.UpdateGroupName),
   ),
-  Groups: onDemand(() => import('../social/chat/Groups').then((module) => module.Groups)),
-  Activity: onDemand(() => import('../social/activity/Activity').then((module) => module.Activity)),
-  ShoppingList: onDemand(() =>
-    import('../shopping/ShoppingList').then((module) => module.ShoppingList),
-  ),
+  Groups: onDemand(() => import('../social/screens').then((module) => module.Groups)),
+  Activity: onDemand(() => import('../social/screens').then((module) => module.Activity)),
+  ShoppingList: onDemand(() => import('../shopping/screens').then((module) => module.ShoppingList)),
   UpdateShoppingListCategories: onDemand(() =>
-    import('../shopping/UpdateShoppingListCategories').then(
-      (module) => module.UpdateShoppingListCategories,
-    ),
+    import('../shopping/screens').then((module) => module.UpdateShoppingListCategories),
   ),
 };
 

@@ -1,0 +1,6 @@
+// The social area's screens, fetched together when the first of them is shown.
+export { Activity } from './activity/Activity';
+export { Chat } from './chat/Chat';
+export { GroupSettings } from './chat/GroupSettings';
+export { Groups } from './chat/Groups';
+export { UpdateGroupName } from './chat/UpdateGroupName';
