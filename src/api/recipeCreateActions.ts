@@ -75,7 +75,8 @@ function createdRecords<T>(answer: unknown): T[] {
   return answer as T[];
 }
 
-function createdRecord<T>(answer: unknown): T {
+/** The one record of an answer, with its uid; anything else cannot be built on. */
+export function createdRecord<T>(answer: unknown): T {
   if (!uidOf(answer)) throw { error: UNREADABLE_ANSWER };
   return answer as T;
 }
