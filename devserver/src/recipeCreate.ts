@@ -84,7 +84,10 @@ export function ownLoose<Row extends { uid: string; creator: string }>(
 }
 
 /** Takes the named loose parts out of the pool; a recipe now holds them. */
-export function claim<Row extends { uid: string; creator: string }>(rows: Row[], claimed: Row[]): Row[] {
+export function claim<Row extends { uid: string; creator: string }>(
+  rows: Row[],
+  claimed: Row[],
+): Row[] {
   const taken = new Set(claimed.map((row) => row.uid));
   return rows.filter((row) => !taken.has(row.uid));
 }
