@@ -1,6 +1,7 @@
 // Pictures go to the server as multipart file parts of type "image/jpeg". The parts
 // are Blobs, the one file form that both the phones' fetch and the browser send.
 
+import { reencodeAsJpeg } from '../platform/jpegPicture';
 import { readPicture } from '../platform/pictureFile';
 import { randomUUID } from '../platform/uuid';
 
@@ -26,4 +27,23 @@ export async function appendPicture(form: FormData, field: string, uri: string):
 /** An empty file part with an empty file name, which the server reads as no picture. */
 export function appendEmptyFile(form: FormData, field: string): void {
   form.append(field, new Blob([], { type: PICTURE_TYPE }), '');
+}
+
+const remoteAddress = /^https?:\/\//i;
+
+/**
+ * Adds a recipe photo as `appendPicture` does, first drawn anew as a JPEG on the device so
+ * that no location or camera data goes up. A photo on the device that cannot be drawn is
+ * not sent; a picture from the web (a parsed page's) that cannot be drawn, as the browser
+ * refuses for another site's, goes as it was downloaded: it was not taken on this device.
+ */
+export async function appendPhoto(form: FormData, field: string, uri: string): Promise<void> {
+  let jpeg: string;
+  try {
+    jpeg = await reencodeAsJpeg(uri);
+  } catch {
+    if (!remoteAddress.test(uri)) throw PICTURE_UNREADABLE;
+    jpeg = uri;
+  }
+  await appendPicture(form, field, jpeg);
 }

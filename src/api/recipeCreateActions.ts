@@ -16,7 +16,7 @@ import {
 } from '../store/records';
 import { types } from '../store/types';
 import type { NewTag } from './collectionActions';
-import { appendPicture } from './pictureParts';
+import { appendPhoto } from './pictureParts';
 import { postNormal, postRawNormal } from './requestNormal';
 import { requestSequence } from './requestSequence';
 import { addToTagsHistory } from './searchActions';
@@ -172,12 +172,13 @@ export const createIngredients = (
 export const createTags = (newTags: NewTag[]) =>
   postList<TagRecord>('/v1/tags/', tagBodies(newTags));
 
-/** One upload per photo, all at once; in photo order, or the first failure. */
+/** One upload per photo, each drawn anew as a JPEG, all at once; in photo order, or the
+ * first failure. */
 export function createImageModels(photos: PhotoInput[]): Promise<ImageModel[]> {
   return Promise.all(
     photos.map(async (photo, priority) => {
       const form = new FormData();
-      await appendPicture(form, 'image', photo.path);
+      await appendPhoto(form, 'image', photo.path);
       form.append('priority', String(priority));
       return createdRecord<ImageModel>(await postRawNormal('/v1/image_models/', form));
     }),
