@@ -221,9 +221,11 @@ type ScreenParams = {
   BusinessModal: undefined;
   AddIngredient: IngredientSheetFields & {
     unit?: UnitRecord | null;
-    recipe_ids?: string[] | null;
-    recipes?: unknown[] | null;
-    ensureShoppingList?: Callback;
+    /** The grocery partner's recipe ids the shopping-list item came from. */
+    recipe_ids?: (string | number)[] | null;
+    /** The shopping list's planned recipes. */
+    recipes?: PlannedEntry[] | null;
+    ensureShoppingList?: Callback<[change?: ShoppingListChange]>;
     extraButton?: ExtraButton;
   };
   EditRecipeInShoppingList: {

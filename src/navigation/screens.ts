@@ -71,6 +71,9 @@ const built: { [K in RouteName]?: Loader<K> } = {
   ImageViewer: onDemand(() =>
     import('../recipes/recipe/ImageViewer').then((module) => module.ImageViewer),
   ),
+  AddIngredient: onDemand(() =>
+    import('../recipes/editor/AddIngredient').then((module) => module.AddIngredient),
+  ),
 };
 
 /** The `getComponent` of a route's screen. */
