@@ -74,6 +74,9 @@ const built: { [K in RouteName]?: Loader<K> } = {
   AddIngredient: onDemand(() =>
     import('../recipes/editor/AddIngredient').then((module) => module.AddIngredient),
   ),
+  UnitModal: onDemand(() =>
+    import('../recipes/editor/UnitModal').then((module) => module.UnitModal),
+  ),
 };
 
 /** The `getComponent` of a route's screen. */
