@@ -20,7 +20,7 @@ const TYPED = 'mormors äppel & päron #2 +ost';
 const ENCODED = 'mormors%20%C3%A4ppel%20%26%20p%C3%A4ron%20%232%20%2Bost';
 
 describe('search requests', () => {
-  it.each<[string, AppTask<unknown>, string, string]>([
+  it.each<[string, AppTask<unknown>, string, string, object?]>([
     [
       'recipes with the server’s order and empty values sent',
       getSearchRecipes({ search: TYPED }),
@@ -48,16 +48,38 @@ describe('search requests', () => {
       `/v1/users/?name__icontains=${ENCODED}&order_by=-is_verified`,
       TYPED,
     ],
-    ['tags', getSearchTags(TYPED), `/v1/tags/?label__icontains=${ENCODED}&order_by=label`, TYPED],
-  ])('%s', async (_name, task, path, searchValue) => {
+    [
+      'tags, numbered',
+      getSearchTags(TYPED),
+      `/v1/tags/?label__icontains=${ENCODED}&order_by=label`,
+      TYPED,
+      { sequence: expect.any(Number) },
+    ],
+  ])('%s', async (_name, task, path, searchValue, extra = {}) => {
     const { requests } = fakeFetch();
     const store = testStore({ auth: signedInAuth() });
     await store.dispatch(task);
     expect(requests.map((r) => [r.method, r.path])).toEqual([['GET', path]]);
     expect(store.actions[0].meta).toEqual({
       status: status.BEGIN,
-      params: { searchValue, reset: true },
+      params: { searchValue, reset: true, ...extra },
     });
+  });
+
+  it('numbers each tag search and clearing after the one before', async () => {
+    fakeFetch();
+    const store = testStore({ auth: signedInAuth() });
+    await store.dispatch(getSearchTags('a'));
+    store.dispatch(clearSearchTags());
+    await store.dispatch(getSearchTags('b'));
+    const first = store.actions[0].meta?.params?.sequence as number;
+    expect(store.actions.map((a) => a.meta?.params?.sequence ?? a.payload)).toEqual([
+      first,
+      first,
+      { sequence: first + 1 },
+      first + 2,
+      first + 2,
+    ]);
   });
 
   it('loads a later recipe page into the results without repeating a recipe', async () => {

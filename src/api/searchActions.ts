@@ -34,6 +34,10 @@ export const getSearchUsers = (searchValue: string) =>
     { searchValue, reset: true },
   );
 
+// Every tag search and clearing is numbered, so that the slice shows only the answer to
+// the latest: the tag chooser searches at each keystroke, and answers overtake each other.
+let tagSearches = 0;
+
 export const getSearchTags = (searchValue: string) =>
   get(
     types.GET_SEARCH_TAGS,
@@ -41,7 +45,7 @@ export const getSearchTags = (searchValue: string) =>
       ['label__icontains', searchValue],
       ['order_by', 'label'],
     ]),
-    { searchValue, reset: true },
+    { searchValue, reset: true, sequence: ++tagSearches },
   );
 
 const plain =
@@ -52,7 +56,9 @@ const plain =
 
 export const clearSearchRecipes = () => plain(types.CLEAR_SEARCH_RECIPES);
 export const clearSearchUsers = () => plain(types.CLEAR_SEARCH_USERS);
-export const clearSearchTags = () => plain(types.CLEAR_SEARCH_TAGS);
+export const clearSearchTags = (): AppTask => (dispatch) => {
+  dispatch({ type: types.CLEAR_SEARCH_TAGS, payload: { sequence: ++tagSearches } });
+};
 
 export const addToRecipesHistory = (recipe: RecipeRecord) =>
   plain(types.ADD_TO_RECIPES_HISTORY, recipe);

@@ -16,6 +16,40 @@ const loaded = <T>(data: T[]) => ({
   status: 'SUCCESS' as const,
 });
 
+describe('numbered tag searches', () => {
+  const asked = (sequence: number, searchValue = 'bak') => ({ searchValue, reset: true, sequence });
+  const answer = (sequence: number, label: string) =>
+    success(types.GET_SEARCH_TAGS, asked(sequence))(page([tag({ uid: label, label })], null, 1));
+  const beginning = (sequence: number) => ({
+    type: types.GET_SEARCH_TAGS,
+    meta: { status: status.BEGIN, params: asked(sequence) },
+  });
+
+  it('shows only the answer to the latest search, whichever arrives first', () => {
+    let state = search(initialSearchState, beginning(1));
+    state = search(state, beginning(2));
+    state = search(state, answer(2, 'bakverk'));
+    const late = deepFreeze(state);
+    expect(search(late, answer(1, 'bak'))).toBe(late);
+    expect(late.tags.data.map((t) => t.label)).toEqual(['bakverk']);
+  });
+
+  it('drops an answer that arrives after the text was cleared', () => {
+    let state = search(initialSearchState, beginning(1));
+    state = search(state, { type: types.CLEAR_SEARCH_TAGS, payload: { sequence: 2 } });
+    state = search(state, answer(1, 'bak'));
+    expect(state.tags).toEqual(initialList);
+  });
+
+  it('takes a next page, which carries no number, as before', () => {
+    const state = search(
+      searchState({ tags: loaded([tag({ uid: 'a' })]), tagsSearchSequence: 5 }),
+      success(types.GET_SEARCH_TAGS, { searchValue: 'bak' })(page([tag({ uid: 'b' })], null, 2)),
+    );
+    expect(state.tags.data.map((t) => t.uid)).toEqual(['a', 'b']);
+  });
+});
+
 describe('search results', () => {
   it('appends a later recipe page, leaving out only the recipes already shown', () => {
     // Recipes have no `picture`: a test on it would take every later recipe for a duplicate.

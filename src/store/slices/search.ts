@@ -6,9 +6,10 @@ import {
   sameUid,
   type PagedList,
 } from '../lists';
-import { readIdentified } from '../readers';
-import { uidOf, type RecipeRecord, type TagRecord, type UserRecord } from '../records';
+import { param, readIdentified } from '../readers';
+import { isRecord, uidOf, type RecipeRecord, type TagRecord, type UserRecord } from '../records';
 import type { PlainAction } from '../requestAction';
+import { status } from '../status';
 import { types, type ActionType } from '../types';
 
 export type SearchState = {
@@ -20,6 +21,11 @@ export type SearchState = {
   usersHistory: UserRecord[];
   tagsHistory: TagRecord[];
   errorMessage: string | null;
+  /**
+   * The number of the latest tag search or clearing: an answer to an earlier one arrives
+   * after the text has changed and is not shown.
+   */
+  tagsSearchSequence: number;
 };
 
 export const initialSearchState: SearchState = {
@@ -30,6 +36,7 @@ export const initialSearchState: SearchState = {
   usersHistory: [],
   tagsHistory: [],
   errorMessage: null,
+  tagsSearchSequence: 0,
 };
 
 type ListKey = 'recipes' | 'users' | 'tags';
@@ -73,11 +80,37 @@ function removeFromHistory(state: SearchState, key: HistoryKey, uid: unknown): S
   return rest.length === held.length ? state : { ...state, [key]: rest };
 }
 
+const sequenceOf = (action: PlainAction): number | null => {
+  const value = param(action, 'sequence');
+  return typeof value === 'number' ? value : null;
+};
+
+const clearingSequence = (action: PlainAction): number | null => {
+  const value = isRecord(action.payload) ? action.payload.sequence : undefined;
+  return typeof value === 'number' ? value : null;
+};
+
+/** A numbered tag search: its start becomes the latest; an older one's answer is dropped. */
+function searchTags(state: SearchState, action: PlainAction): SearchState {
+  const sequence = sequenceOf(action);
+  if (sequence !== null) {
+    if (action.meta?.status === status.BEGIN) {
+      return handleReducer({ ...state, tagsSearchSequence: sequence }, action, 'tags');
+    }
+    if (sequence !== state.tagsSearchSequence) return state;
+  }
+  return handleReducer(state, action, 'tags');
+}
+
 // Saved on the device; log-out empties results and histories.
 export function search(state: SearchState = initialSearchState, action: PlainAction): SearchState {
   const type = action.type as ActionType;
   const cleared = clears[type];
-  if (cleared) return { ...state, [cleared]: initialList };
+  if (cleared) {
+    const sequence = cleared === 'tags' ? clearingSequence(action) : null;
+    const next = { ...state, [cleared]: initialList };
+    return sequence === null ? next : { ...next, tagsSearchSequence: sequence };
+  }
   const added = additions[type];
   if (added) return addToHistory(state, added, action.payload);
   const removed = removals[type];
@@ -90,7 +123,7 @@ export function search(state: SearchState = initialSearchState, action: PlainAct
     case types.GET_SEARCH_USERS:
       return handleReducer(state, action, 'users');
     case types.GET_SEARCH_TAGS:
-      return handleReducer(state, action, 'tags');
+      return searchTags(state, action);
     case types.LOG_OUT:
       return layOver(initialSearchState, state);
     default:
