@@ -77,6 +77,7 @@ const built: { [K in RouteName]?: Loader<K> } = {
   UnitModal: onDemand(() =>
     import('../recipes/editor/UnitModal').then((module) => module.UnitModal),
   ),
+  AddTag: onDemand(() => import('../recipes/editor/AddTag').then((module) => module.AddTag)),
 };
 
 /** The `getComponent` of a route's screen. */
