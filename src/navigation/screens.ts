@@ -78,6 +78,9 @@ const built: { [K in RouteName]?: Loader<K> } = {
     import('../recipes/editor/UnitModal').then((module) => module.UnitModal),
   ),
   AddTag: onDemand(() => import('../recipes/editor/AddTag').then((module) => module.AddTag)),
+  ParseIngredientsText: onDemand(() =>
+    import('../recipes/editor/ParseIngredientsText').then((module) => module.ParseIngredientsText),
+  ),
 };
 
 /** The `getComponent` of a route's screen. */
