@@ -81,6 +81,12 @@ const built: { [K in RouteName]?: Loader<K> } = {
   ParseIngredientsText: onDemand(() =>
     import('../recipes/editor/ParseIngredientsText').then((module) => module.ParseIngredientsText),
   ),
+  CreateRecipe: onDemand(() =>
+    import('../recipes/editor/CreateRecipe').then((module) => module.CreateRecipe),
+  ),
+  ParseStepsText: onDemand(() =>
+    import('../recipes/editor/ParseStepsText').then((module) => module.ParseStepsText),
+  ),
 };
 
 /** The `getComponent` of a route's screen. */
