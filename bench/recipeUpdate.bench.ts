@@ -1,10 +1,7 @@
 import { updateRecipe } from '../src/api/recipeUpdateActions';
 import { newTagDraft, type EditorEntry, type StepDraft } from '../src/recipes/recipeDrafts';
-import {
-  attachSectionLabels,
-  updateRecipeArguments,
-  type UpdateRecipeForm,
-} from '../src/recipes/editor/updateRecipeRules';
+import { attachSectionLabels, type RecipeForm } from '../src/recipes/editor/editorFormRules';
+import { updateRecipeArguments } from '../src/recipes/editor/updateRecipeRules';
 import { status } from '../src/store/status';
 import { signedInAuth } from '../src/test/factories';
 import { testStore } from '../src/test/testStore';
@@ -31,7 +28,7 @@ const entries = (count: number, every: number): EditorEntry[] =>
 const steps = (count: number): StepDraft[] =>
   Array.from({ length: count }, (_, i) => ({ uid: `st${i}`, description: `Steg ${i + 1}` }));
 
-const form = (list: EditorEntry[], stepCount: number): UpdateRecipeForm => ({
+const form = (list: EditorEntry[], stepCount: number): RecipeForm => ({
   title: 'Stort recept',
   isPrivate: false,
   description: 'Mycket.',
@@ -40,7 +37,7 @@ const form = (list: EditorEntry[], stepCount: number): UpdateRecipeForm => ({
   amountBatch: '',
   previewLink: '',
   images: [{ uid: 'img', path: 'https://m/1.jpg' }],
-  pages: [],
+  pagePhotos: [],
   entries: list,
   steps: steps(stepCount),
   tags: Array.from({ length: 10 }, (_, i) => newTagDraft(`Tagg ${i}`)),

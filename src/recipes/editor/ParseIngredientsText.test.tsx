@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { unit } from '../../test/factories';
 import { renderScreen } from '../../test/renderScreen';
@@ -6,9 +6,6 @@ import { cookbookState } from '../../test/sliceStates';
 import { ParseIngredientsText } from './ParseIngredientsText';
 
 const dl = unit({ uid: 'dl', label: 'deciliter', abbreviation: 'dl' });
-
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
 
 function open() {
   const onParse = jest.fn();
@@ -18,20 +15,19 @@ function open() {
     below: 'CreateRecipe',
     state: { cookbook: cookbookState({ units: [dl] }) },
   });
-  const measuring = screen.queryByTestId('measure-invisibly', { includeHiddenElements: true });
-  if (measuring) fireEvent(measuring, 'layout', { nativeEvent: { layout: { height: 320 } } });
   return { ...view, onParse };
 }
 
 describe('ParseIngredientsText', () => {
-  it('hands the read lines back once as it starts closing, then goes back', () => {
+  it('hands the read lines back once as it closes', () => {
     const { onParse, currentRoute } = open();
-    expect(screen.getByTestId('parse-ingredients-text').props.placeholder).toMatch(
+    expect(screen.getByTestId('parse-ingredients-input').props.placeholder).toMatch(
       /^Klistra eller skriv in en ingrediens per rad\./,
     );
-    fireEvent.changeText(screen.getByTestId('parse-ingredients-text'), '#Deg\r\n2 dl mjöl\n\n');
-    fireEvent.press(screen.getByText('Skapa ingredienser från text'));
-    fireEvent.press(screen.getByText('Skapa ingredienser från text'));
+    fireEvent.changeText(screen.getByTestId('parse-ingredients-input'), '#Deg\r\n2 dl mjöl\n\n');
+    const confirm = screen.getByTestId('parse-ingredients-confirm');
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
     expect(onParse.mock.calls).toEqual([
       [
         [
@@ -46,15 +42,13 @@ describe('ParseIngredientsText', () => {
         ],
       ],
     ]);
-    act(() => jest.advanceTimersByTime(1000));
     expect(currentRoute()?.name).toBe('CreateRecipe');
   });
 
   it('closes on the backdrop without handing anything back', () => {
     const { onParse, currentRoute } = open();
-    fireEvent.changeText(screen.getByTestId('parse-ingredients-text'), '2 dl mjöl');
-    fireEvent.press(screen.getByTestId('parse-ingredients-sheet-backdrop'));
-    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.changeText(screen.getByTestId('parse-ingredients-input'), '2 dl mjöl');
+    fireEvent.press(screen.getByTestId('parse-ingredients-backdrop'));
     expect(onParse).not.toHaveBeenCalled();
     expect(currentRoute()?.name).toBe('CreateRecipe');
   });

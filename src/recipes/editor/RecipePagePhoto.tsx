@@ -23,7 +23,12 @@ function PagePhoto({ image, first, onPress }: RecipePagePhotoProps) {
       accessibilityLabel="Receptsida"
       testID={`recipe-page-${image.path}`}
     >
-      <RemoteImage source={{ uri: image.path }} style={styles.fill} alt="Receptsida" />
+      <RemoteImage
+        source={{ uri: image.path }}
+        style={styles.fill}
+        resizeMode="contain"
+        alt="Receptsida"
+      />
       <View
         pointerEvents="none"
         style={[

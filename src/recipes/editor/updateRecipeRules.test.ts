@@ -2,20 +2,21 @@ import type { UpdateRecipeParams } from '../../navigation/routes';
 import { tag } from '../../test/factories';
 import {
   newTagDraft,
-  type EditorEntry,
   type IngredientDraft,
   type SectionDraft,
   type StepDraft,
 } from '../recipeDrafts';
-import {
-  attachSectionLabels,
-  checkTexts,
-  newItemOffset,
-  stepOffset,
-  updateRecipeArguments,
-  validateUpdateRecipe,
-  type UpdateRecipeForm,
-} from './updateRecipeRules';
+import type { RecipeForm } from './editorFormRules';
+import { NO_PHOTO_TEXT, updateRecipeArguments, validateUpdateRecipe } from './updateRecipeRules';
+
+const checkTexts = {
+  noTitle: 'Receptet måste ha en titel.',
+  noIngredient: 'Receptet behöver minst en ingrediens.',
+  noStep: 'Receptet behöver minst ett steg.',
+  noPhoto: NO_PHOTO_TEXT,
+  noDescription:
+    'Vi rekommenderar att recept har en kort beskrivning också. Vill du verkligen fortsätta utan det?',
+};
 
 const ingredient = (label: string, uid = label): IngredientDraft => ({
   uid,
@@ -33,42 +34,7 @@ const section = (label: string, uid = `s-${label}`): SectionDraft => ({
 });
 const step = (description: string, uid = description): StepDraft => ({ uid, description });
 
-describe('offsets', () => {
-  it('scrolls "Lägg till steg" on 4 items and 3 steps to 1703', () => {
-    expect(stepOffset(4, 3 + 1)).toBe(1703);
-  });
-  it('lands a new row below the list', () => {
-    expect(newItemOffset(4)).toBe(790);
-  });
-});
-
-describe('attachSectionLabels', () => {
-  it('puts each ingredient under the nearest labelled sub-heading, trimmed', () => {
-    const entries: EditorEntry[] = [
-      ingredient('Salt'),
-      section(' Deg '),
-      ingredient('Mjöl'),
-      section('  '),
-      ingredient('Smör'),
-      section('Fyllning'),
-      ingredient('   '),
-      ingredient('Äpplen'),
-    ];
-    expect(attachSectionLabels(entries).map((i) => [i.label, i.section])).toEqual([
-      ['Salt', ''],
-      ['Mjöl', 'Deg'],
-      ['Smör', 'Deg'],
-      ['Äpplen', 'Fyllning'],
-    ]);
-  });
-
-  it('gives nothing for a list without ingredients', () => {
-    expect(attachSectionLabels([])).toEqual([]);
-    expect(attachSectionLabels([section('Deg')])).toEqual([]);
-  });
-});
-
-const form = (overrides: Partial<UpdateRecipeForm> = {}): UpdateRecipeForm => ({
+const form = (overrides: Partial<RecipeForm> = {}): RecipeForm => ({
   title: 'Kladdkaka',
   isPrivate: false,
   description: 'Seg.',
@@ -77,7 +43,7 @@ const form = (overrides: Partial<UpdateRecipeForm> = {}): UpdateRecipeForm => ({
   amountBatch: '',
   previewLink: '',
   images: [{ uid: 'img', path: 'https://m/1.jpg' }],
-  pages: [],
+  pagePhotos: [],
   entries: [ingredient('Smör')],
   steps: [step('Baka.')],
   tags: [],
@@ -85,9 +51,7 @@ const form = (overrides: Partial<UpdateRecipeForm> = {}): UpdateRecipeForm => ({
 });
 
 describe('validateUpdateRecipe', () => {
-  it.each<
-    [string, Partial<UpdateRecipeForm>, string | null, ReturnType<typeof validateUpdateRecipe>]
-  >([
+  it.each<[string, Partial<RecipeForm>, string | null, ReturnType<typeof validateUpdateRecipe>]>([
     ['a whole public recipe', {}, null, { submit: true }],
     [
       'a blank title',
@@ -116,7 +80,7 @@ describe('validateUpdateRecipe', () => {
     ],
     [
       'page photos in place of lists',
-      { entries: [], steps: [], pages: [{ path: 'p' }] },
+      { entries: [], steps: [], pagePhotos: [{ path: 'p' }] },
       null,
       { submit: true },
     ],
@@ -178,7 +142,7 @@ describe('updateRecipeArguments', () => {
 
   it('sends the page photos and no web page for a page-photo recipe', () => {
     const pages = [{ path: 'file:///sida.jpg', isNew: true }];
-    const sent = updateRecipeArguments(opened, form({ pages }));
+    const sent = updateRecipeArguments(opened, form({ pagePhotos: pages }));
     expect([sent.recipePhotos, sent.webViewLink]).toEqual([pages, null]);
   });
 
