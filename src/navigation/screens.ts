@@ -84,6 +84,9 @@ const built: { [K in RouteName]?: Loader<K> } = {
   CreateRecipe: onDemand(() =>
     import('../recipes/editor/CreateRecipe').then((module) => module.CreateRecipe),
   ),
+  UpdateRecipe: onDemand(() =>
+    import('../recipes/editor/UpdateRecipe').then((module) => module.UpdateRecipe),
+  ),
   ParseStepsText: onDemand(() =>
     import('../recipes/editor/ParseStepsText').then((module) => module.ParseStepsText),
   ),

@@ -4,7 +4,12 @@
 import type { RecipeUpdate } from '../../api/recipeUpdateActions';
 import type { UpdateRecipeParams } from '../../navigation/routes';
 import { isNewTagDraft, isSectionDraft, type IngredientDraft } from '../recipeDrafts';
-import { validateCreateRecipe, type CreateVerdict } from './createRecipeRules';
+import {
+  batchText,
+  minutesOf,
+  validateCreateRecipe,
+  type CreateVerdict,
+} from './createRecipeRules';
 import {
   attachSectionLabels,
   describedSteps,
@@ -12,6 +17,41 @@ import {
   namedSections,
   type RecipeForm,
 } from './editorFormRules';
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const list = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
+
+/**
+ * The form the edit editor opens with: the recipe as the route gives it, the ingredient
+ * list exactly as given (not read again), its privacy its own. The lists are the route's
+ * very lists, so that leaving can tell whether they were touched.
+ */
+export function updateRecipeStart(params: UpdateRecipeParams): RecipeForm {
+  return {
+    images: list(params.images),
+    pagePhotos: list(params.recipeImage),
+    title: text(params.title),
+    isPrivate: params.isPrivate === true,
+    description: text(params.description),
+    time: minutesOf(params.time),
+    amountOfPeople:
+      typeof params.amountOfPeople === 'number' && Number.isFinite(params.amountOfPeople)
+        ? params.amountOfPeople
+        : null,
+    amountBatch: batchText(params.amountBatch),
+    entries: list(params.ingredients),
+    steps: list(params.steps),
+    tags: list(params.tags),
+    previewLink: text(params.previewLink),
+  };
+}
+
+/**
+ * Leaving asks only when the title differs, or the ingredient or step list is no longer
+ * the one the editor opened with: any add, removal, edit, paste or move replaces it.
+ */
+export const leavingLosesEdits = (form: RecipeForm, opened: RecipeForm) =>
+  form.title !== opened.title || form.entries !== opened.entries || form.steps !== opened.steps;
 
 /** The edit editor's photo warning, worded for a recipe that already exists. */
 export const NO_PHOTO_TEXT =
