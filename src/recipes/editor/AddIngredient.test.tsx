@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RouteParams } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
-import { unit } from '../../test/factories';
+import { signedInAuth, unit } from '../../test/factories';
+import { fakeFetch } from '../../test/fakeFetch';
 import { renderScreen } from '../../test/renderScreen';
 import { cookbookState } from '../../test/sliceStates';
 import { alerts } from './addIngredientRules';
@@ -17,15 +18,18 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.mocked(showAlert).mockReset();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
-function open(params: RouteParams['AddIngredient'] = {}) {
+function open(params: RouteParams['AddIngredient'] = {}, units = [dl, msk]) {
   const onDone = jest.fn();
   const view = renderScreen(AddIngredient, {
     route: 'AddIngredient',
     params: { onDone, ...params },
     below: 'CreateRecipe',
-    state: { cookbook: cookbookState({ units: [dl, msk] }) },
+    state: { auth: signedInAuth(), cookbook: cookbookState({ units }) },
   });
   const measuring = screen.queryByTestId('measure-invisibly', { includeHiddenElements: true });
   if (measuring) fireEvent(measuring, 'layout', { nativeEvent: { layout: { height: 300 } } });
@@ -70,7 +74,7 @@ describe('AddIngredient', () => {
     fireEvent.press(screen.getByTestId('ingredient-submit'));
     expect(showAlert).toHaveBeenCalledWith('', alerts.notANumber, []);
     expect(onDone).not.toHaveBeenCalled();
-    expect(screen.getByTestId('add-ingredient')).toBeTruthy();
+    expect(screen.getByTestId('ingredient-sheet')).toBeTruthy();
   });
 
   it('offers no range from the shopping list, and runs the extra button after the close starts', () => {
@@ -87,6 +91,19 @@ describe('AddIngredient', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(onDone).not.toHaveBeenCalled();
+  });
+
+  it('loads the units itself when it opens without them, as from a link', async () => {
+    const { requests } = fakeFetch({ 'GET /v1/units/': { body: [dl] } });
+    const { onDone } = open({ label: 'Mjölk' }, []);
+    await act(async () => {
+      await jest.runOnlyPendingTimersAsync();
+    });
+    expect(requests.map((r) => r.path)).toEqual(['/v1/units/']);
+    type('ingredient-amount', '2');
+    type('ingredient-unit', 'dl');
+    fireEvent.press(screen.getByTestId('ingredient-submit'));
+    expect(onDone.mock.calls).toEqual([['Mjölk', 2, null, dl, false]]);
   });
 
   it('closes on the backdrop without handing anything back', () => {

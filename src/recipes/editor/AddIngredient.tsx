@@ -1,6 +1,7 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { getUnits } from '../../api/unitActions';
 import { Avatar } from '../../components/Avatar';
 import type { BottomSheetHandle } from '../../components/BottomSheet';
 import { Button } from '../../components/Button';
@@ -16,7 +17,7 @@ import { useRouteParams } from '../../navigation/useRouteParams';
 import { showAlert } from '../../platform/alert';
 import { isAndroid, isIOS } from '../../platform/platform';
 import { fonts } from '../../settings/config';
-import { useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { UnitRecord } from '../../store/records';
 import type { PlannedEntry } from '../../shopping/useShoppingList';
 import {
@@ -43,6 +44,7 @@ export function AddIngredient({ navigation }: ScreenProps<'AddIngredient'>) {
   const params = useRouteParams('AddIngredient');
   const { colors, mode } = useTheme();
   const { width } = useWindowDimensions();
+  const dispatch = useAppDispatch();
   const units = useAppSelector((state) => state.cookbook.units);
 
   const [label, setLabel] = useState(typeof params.label === 'string' ? params.label : '');
@@ -55,6 +57,15 @@ export function AddIngredient({ navigation }: ScreenProps<'AddIngredient'>) {
 
   const sheet = useRef<BottomSheetHandle>(null);
   const closing = useRef(false);
+
+  // The home screen loads the units at start; an editor opened straight from a link comes
+  // without them, and every typed unit would be refused.
+  const noUnits = !Array.isArray(units) || units.length === 0;
+  useEffect(() => {
+    if (noUnits) void dispatch(getUnits());
+    // Once, when the sheet opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const upperField = useRef<InputFieldHandle>(null);
   const unitField = useRef<InputFieldHandle>(null);
   const nameField = useRef<InputFieldHandle>(null);
@@ -123,7 +134,7 @@ export function AddIngredient({ navigation }: ScreenProps<'AddIngredient'>) {
   const fieldStyle = [styles.field, { backgroundColor: colors.darkGrey }];
 
   const renderBody = (measuring: boolean) => (
-    <View style={styles.body} testID={measuring ? undefined : 'add-ingredient'}>
+    <View style={styles.body} testID={measuring ? undefined : 'ingredient-sheet'}>
       {tiles.length > 0 ? (
         <View style={styles.used}>
           <Text style={[styles.usedText, fonts.semiBold, { color: colors.white }]}>
