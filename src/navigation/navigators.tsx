@@ -25,12 +25,7 @@ const Tabs = createBottomTabNavigator<Pick<RouteParams, TabName>>();
 /** Options of single routes, over their navigator's own. */
 const routeOptions: Partial<
   Record<NavigatorId, Partial<Record<RouteName, StackNavigationOptions>>>
-> = {
-  SearchStack: { Explore: { animation: 'none' } },
-  // The tag chooser covers the whole screen: the editor below leaves the page (kept as it
-  // is), so that nothing behind it can take the focus.
-  NormalModalStack: { AddTag: { detachPreviousScreen: true } },
-};
+> = { SearchStack: { Explore: { animation: 'none' } } };
 
 function screen<K extends RouteName>(name: K, options?: StackNavigationOptions) {
   return (
