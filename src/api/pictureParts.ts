@@ -1,7 +1,6 @@
 // Pictures go to the server as multipart file parts of type "image/jpeg". The parts
 // are Blobs, the one file form that both the phones' fetch and the browser send.
 
-import { reencodeAsJpeg } from '../platform/jpegPicture';
 import { readPicture } from '../platform/pictureFile';
 import { randomUUID } from '../platform/uuid';
 
@@ -40,6 +39,8 @@ const remoteAddress = /^https?:\/\//i;
 export async function appendPhoto(form: FormData, field: string, uri: string): Promise<void> {
   let jpeg: string;
   try {
+    // Fetched with the first photo: sign-in uploads pictures too, and stays without it.
+    const { reencodeAsJpeg } = await import('../platform/jpegPicture');
     jpeg = await reencodeAsJpeg(uri);
   } catch {
     if (!remoteAddress.test(uri)) throw PICTURE_UNREADABLE;

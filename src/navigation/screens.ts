@@ -82,10 +82,10 @@ const built: { [K in RouteName]?: Loader<K> } = {
     import('../recipes/editor/ParseIngredientsText').then((module) => module.ParseIngredientsText),
   ),
   CreateRecipe: onDemand(() =>
-    import('../recipes/editor/CreateRecipe').then((module) => module.CreateRecipe),
+    import('../recipes/editor/editorScreens').then((module) => module.CreateRecipe),
   ),
   UpdateRecipe: onDemand(() =>
-    import('../recipes/editor/UpdateRecipe').then((module) => module.UpdateRecipe),
+    import('../recipes/editor/editorScreens').then((module) => module.UpdateRecipe),
   ),
   ParseStepsText: onDemand(() =>
     import('../recipes/editor/ParseStepsText').then((module) => module.ParseStepsText),
