@@ -5,12 +5,17 @@ import { updateRecipeArguments } from '../src/recipes/editor/updateRecipeRules';
 import { status } from '../src/store/status';
 import { signedInAuth } from '../src/test/factories';
 import { testStore } from '../src/test/testStore';
+import { act, screen } from '@testing-library/react-native';
+
+import { UpdateRecipe } from '../src/recipes/editor/UpdateRecipe';
+import { renderScreen } from '../src/test/renderScreen';
 import { medianMs } from './median';
 
 // Saving a large edited recipe: 300 ingredients under 30 sub-headings, 80 steps and 10 new
 // tags, against a transport that answers at once, so the figure is the app's own work from
 // BEGIN to SUCCESS (aim under 40 ms); and the save's pure preparation over 1,000 items (aim
-// under 2 ms). Each figure is a median of many runs.
+// under 2 ms). Each figure is a median of many runs. The editor opened on such a recipe
+// mounts only the rows near the top of its list (aim fewer than 60).
 
 const entries = (count: number, every: number): EditorEntry[] =>
   Array.from({ length: count }, (_, i): EditorEntry =>
@@ -96,4 +101,21 @@ test('recipe update', async () => {
   expect(update.newIngredients).toHaveLength(300);
   expect(update.newSections).toHaveLength(30);
   expect(last?.meta.status).toBe(status.SUCCESS);
+});
+
+test('the edit editor on 300 ingredients', async () => {
+  const list = entries(330, 11);
+  const view = renderScreen(UpdateRecipe, {
+    route: 'UpdateRecipe',
+    params: { recipeUid: 'r1', title: 'Stort recept', ingredients: list, steps: steps(80) },
+    state: { auth: signedInAuth() },
+  });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  const rows = screen.queryAllByTestId(/^ingredient-row-/).length;
+  process.stdout.write(
+    `edit editor, 300 ingredients: ${rows} ingredient rows mounted (aim < 60)\n`,
+  );
+  expect(rows).toBeGreaterThan(0);
+  expect(rows).toBeLessThan(60);
+  view.unmount();
 });
