@@ -783,4 +783,50 @@ export const rows: Row[] = [
       expect(await name()).toBe('Helgen');
     },
   }),
+
+  row({
+    name: 'recipe update',
+    match: { method: 'PUT', path: '/v1/recipes/rec-pannkakor/', exact: true },
+    async setup(page, request) {
+      const tokens = await seedSignedIn(page, request);
+      await page.goto('/recipe/rec-pannkakor/false');
+      await page.getByTestId('screen-header-right').click();
+      await page.getByText('Ändra receptet', { exact: true }).click();
+      const title = `Pannkakor ${Date.now()}`;
+      await page.getByPlaceholder('Titel').fill(title);
+      return { tokens, title };
+    },
+    act: (page) => page.getByTestId('update-recipe-submit').click(),
+    async expect(page, request, fault, { tokens, title }) {
+      type Stored = { title: string; steps: { description: string }[] };
+      const stored = () => serverGet<Stored>(request, tokens, '/v1/recipes/rec-pannkakor/');
+      const puts = async () =>
+        (await requestLog(request, '/v1/recipes/rec-pannkakor/')).filter(
+          (logged) => logged.method === 'PUT',
+        );
+      if (fault.message !== null) {
+        await expect(page.getByText('Något gick fel', { exact: true })).toBeVisible();
+        await expect(page.getByText(fault.message, { exact: true })).toBeVisible();
+        await page.getByText('OK', { exact: true }).click();
+        await expect(page.getByPlaceholder('Titel')).toHaveValue(title);
+        // Nothing was deleted before the failed request: the recipe still has its steps.
+        const between = await stored();
+        expect(between.steps.length).toBeGreaterThan(0);
+        await page.getByTestId('update-recipe-submit').click();
+        await expect(page.getByText('Ändringarna har sparats!')).toBeVisible();
+        const after = await stored();
+        expect(after.title).toBe(title);
+        expect(after.steps.map((step) => step.description)).toEqual(
+          between.steps.map((step) => step.description),
+        );
+        return;
+      }
+      // While the save is on its way a second press sends nothing.
+      await expect(page.getByTestId('update-recipe-submit-loading')).toBeVisible();
+      await page.getByTestId('update-recipe-submit').click({ force: true });
+      await expect(page.getByText('Ändringarna har sparats!')).toBeVisible(AFTER_SLOW);
+      expect(await puts()).toHaveLength(1);
+      expect((await stored()).title).toBe(title);
+    },
+  }),
 ];

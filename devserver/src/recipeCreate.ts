@@ -71,7 +71,7 @@ type IngredientBody = {
 type StepBody = { recipe: string; time?: number | null; description: string; priority: number };
 
 /** The user's own loose part under `uid`; anything else is refused under `key`. */
-function ownLoose<Row extends { uid: string; creator: string }>(
+export function ownLoose<Row extends { uid: string; creator: string }>(
   rows: Row[],
   uid: string,
   owner: string,
@@ -84,15 +84,18 @@ function ownLoose<Row extends { uid: string; creator: string }>(
 }
 
 /** Takes the named loose parts out of the pool; a recipe now holds them. */
-function claim<Row extends { uid: string; creator: string }>(rows: Row[], claimed: Row[]): Row[] {
+export function claim<Row extends { uid: string; creator: string }>(
+  rows: Row[],
+  claimed: Row[],
+): Row[] {
   const taken = new Set(claimed.map((row) => row.uid));
   return rows.filter((row) => !taken.has(row.uid));
 }
 
-const strip = <Row extends { creator: string }>({ creator: _creator, ...row }: Row) => row;
+export const strip = <Row extends { creator: string }>({ creator: _creator, ...row }: Row) => row;
 
 /** A whole number field of the form, or null when not sent. */
-function formInteger(form: Form, key: string, errors: FieldErrors): number | null {
+export function formInteger(form: Form, key: string, errors: FieldErrors): number | null {
   const [value] = formTexts(form, key);
   if (value === undefined || value === '') return null;
   if (!/^\d+$/.test(value)) {
@@ -102,14 +105,14 @@ function formInteger(form: Form, key: string, errors: FieldErrors): number | nul
   return Number(value);
 }
 
-function formFlag(form: Form, key: string, errors: FieldErrors): boolean {
+export function formFlag(form: Form, key: string, errors: FieldErrors): boolean {
   const [value] = formTexts(form, key);
   if (value === 'true' || value === 'false') return value === 'true';
   addError(errors, key, messages.boolean);
   return false;
 }
 
-const formTextOr = (form: Form, key: string): string | null => {
+export const formTextOr = (form: Form, key: string): string | null => {
   const [value] = formTexts(form, key);
   return value === undefined || value === '' ? null : value;
 };

@@ -21,6 +21,7 @@ import { registerParserRoutes } from './parser';
 import { registerPushDeviceRoutes } from './pushDevices';
 import { registerRecipeListRoutes } from './recipeLists';
 import { registerRecipeCreateRoutes } from './recipeCreate';
+import { registerRecipeUpdateRoutes } from './recipeUpdate';
 import { registerRecipeRoutes } from './recipes';
 import { registerReportRoutes } from './reports';
 import { readSettings } from './settings';
@@ -92,6 +93,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     registerRecipeListRoutes,
     registerRecipeRoutes,
     registerRecipeCreateRoutes,
+    registerRecipeUpdateRoutes,
     registerParserRoutes,
     registerCommentRoutes,
     registerLikeRoutes,

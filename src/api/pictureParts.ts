@@ -33,3 +33,24 @@ export async function appendPicture(
 export function appendEmptyFile(form: FormData, field: string): void {
   form.append(field, new Blob([], { type: PICTURE_TYPE }), '');
 }
+
+const remoteAddress = /^https?:\/\//i;
+
+/**
+ * Adds a recipe photo as `appendPicture` does, first drawn anew as a JPEG on the device so
+ * that no location or camera data goes up. A photo on the device that cannot be drawn is
+ * not sent; a picture from the web (a parsed page's) that cannot be drawn, as the browser
+ * refuses for another site's, goes as it was downloaded: it was not taken on this device.
+ */
+export async function appendPhoto(form: FormData, field: string, uri: string): Promise<void> {
+  let jpeg: string;
+  try {
+    // Fetched with the first photo: sign-in uploads pictures too, and stays without it.
+    const { reencodeAsJpeg } = await import('../platform/jpegPicture');
+    jpeg = await reencodeAsJpeg(uri);
+  } catch {
+    if (!remoteAddress.test(uri)) throw PICTURE_UNREADABLE;
+    jpeg = uri;
+  }
+  await appendPicture(form, field, jpeg);
+}

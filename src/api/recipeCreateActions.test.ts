@@ -1,3 +1,4 @@
+import { reencodeAsJpeg } from '../platform/jpegPicture';
 import { readPicture } from '../platform/pictureFile';
 import {
   newTagDraft,
@@ -27,6 +28,7 @@ import {
 jest.mock('../platform/pictureFile', () => ({ readPicture: jest.fn() }));
 
 beforeEach(() => {
+  jest.mocked(reencodeAsJpeg).mockImplementation(async (uri) => uri);
   jest.mocked(readPicture).mockReset();
   jest.mocked(readPicture).mockImplementation(async () => new Blob([new Uint8Array([0xff, 0xd8])]));
 });
@@ -399,6 +401,29 @@ describe('createRecipe', () => {
       payload: PICTURE_UNREADABLE,
       meta: { status: status.ERROR },
     });
+  });
+
+  it('uploads each photo as the JPEG drawn anew from it, never the file as picked', async () => {
+    server();
+    jest.mocked(reencodeAsJpeg).mockImplementation(async (uri) => `${uri}.redrawn.jpg`);
+    const store = signedIn();
+    await store.dispatch(createRecipe(full()));
+    expect(jest.mocked(readPicture).mock.calls.map(([uri]) => uri)).toEqual([
+      'file:///a.jpg.redrawn.jpg',
+      'https://m.test/b.jpg.redrawn.jpg',
+    ]);
+  });
+
+  it.each([
+    ['a photo on the device is not sent', 'file:///a.jpg', []],
+    ['a picture from the web goes as downloaded', 'https://m.test/b.jpg', ['https://m.test/b.jpg']],
+  ])('when a photo cannot be drawn anew, %s', async (_case, path, read) => {
+    const { requests } = server();
+    jest.mocked(reencodeAsJpeg).mockRejectedValueOnce(new Error('cannot draw'));
+    const store = signedIn();
+    await store.dispatch(createRecipe(creation({ dishPhotos: [{ path }] })));
+    expect(jest.mocked(readPicture).mock.calls.map(([uri]) => uri)).toEqual(read);
+    expect(paths(requests).includes('POST /v1/image_models/')).toBe(read.length > 0);
   });
 
   it.each<[string, string, FakeAnswer]>([

@@ -16,7 +16,7 @@ import {
 } from '../store/records';
 import { types } from '../store/types';
 import type { NewTag } from './collectionActions';
-import { appendPicture } from './pictureParts';
+import { appendPhoto } from './pictureParts';
 import { postNormal, postRawNormal } from './requestNormal';
 import { requestSequence } from './requestSequence';
 import { addToTagsHistory } from './searchActions';
@@ -75,7 +75,8 @@ function createdRecords<T>(answer: unknown): T[] {
   return answer as T[];
 }
 
-function createdRecord<T>(answer: unknown): T {
+/** The one record of an answer, with its uid; anything else cannot be built on. */
+export function createdRecord<T>(answer: unknown): T {
   if (!uidOf(answer)) throw { error: UNREADABLE_ANSWER };
   return answer as T;
 }
@@ -171,12 +172,13 @@ export const createIngredients = (
 export const createTags = (newTags: NewTag[]) =>
   postList<TagRecord>('/v1/tags/', tagBodies(newTags));
 
-/** One upload per photo, all at once; in photo order, or the first failure. */
+/** One upload per photo, each drawn anew as a JPEG, all at once; in photo order, or the
+ * first failure. */
 export function createImageModels(photos: PhotoInput[]): Promise<ImageModel[]> {
   return Promise.all(
     photos.map(async (photo, priority) => {
       const form = new FormData();
-      await appendPicture(form, 'image', photo.path);
+      await appendPhoto(form, 'image', photo.path);
       form.append('priority', String(priority));
       return createdRecord<ImageModel>(await postRawNormal('/v1/image_models/', form));
     }),

@@ -1,8 +1,10 @@
 import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
+import type { IconLibrary, IconSource } from '../components/Icon';
 import type { ModalOptionList } from '../components/modalOption';
 import type { FilterModalParams, FilterSubPageParams, TimeValue } from '../discovery/filterOptions';
+import type { ParsedIngredientLine } from '../recipes/ingredientParsing';
 import type { EditorEntry, PhotoDraft, StepDraft } from '../recipes/recipeDrafts';
 import type { PlannedEntry, ShoppingListChange } from '../shopping/useShoppingList';
 import type {
@@ -22,29 +24,67 @@ type Entity = { uid: string } & Record<string, unknown>;
  */
 export type Callback<Args extends unknown[] = never[]> = (...args: Args) => void;
 
-/** What the edit editor starts from: the stored recipe as the editor's entries. */
+/**
+ * What the edit editor starts from: the stored recipe as the editor's entries. A link
+ * path opens the route without any, `recipeUid` included.
+ */
 export type UpdateRecipeParams = {
-  recipeUid: string;
+  recipeUid?: string;
   images?: PhotoDraft[];
   title?: string;
   isPrivate?: boolean;
   description?: string;
-  time?: number | string | null;
+  time?: number | null;
   amountOfPeople?: number | null;
-  /** A count, or a text such as "12 st". */
-  amountBatch?: number | string | null;
+  /** The batch as typed ("12 st"). */
+  amountBatch?: string | null;
   steps?: StepDraft[];
+  /** The editor list: ingredients and the sub-headings they stand under. */
   ingredients?: EditorEntry[];
-  recipeImage?: PhotoDraft[] | null;
+  recipeImage?: PhotoDraft[];
   tags?: TagRecord[];
   link?: string | null;
   webViewLink?: string | null;
   previewLink?: string;
   showPreviewLink?: boolean;
   originalChef?: string | null;
-  /** The uid of the recipe this one is. */
+  /** The recipe's own uid. */
   originalRecipe?: string | null;
   creator?: UserRecord | null;
+};
+
+/** What the ingredient sheet hands back: the label, the amount, the upper amount, the unit
+ * and whether the amount is approximate. */
+export type IngredientDone = Callback<
+  [
+    label: string,
+    amount: number | null,
+    notExactToAmount: number | null,
+    unit: UnitRecord | null,
+    notExactAmount: boolean,
+  ]
+>;
+
+/** The ingredient sheet's second button, beside its main one. */
+export type ExtraButton = {
+  visible: boolean;
+  label?: string;
+  icon?: IconSource;
+  iconProps?: { size?: number; color?: string; iconLibrary?: IconLibrary };
+  /** The text's colour; white when null. */
+  color?: string | null;
+  onPress?: Callback;
+};
+
+/** The ingredient sheet's fields, which the unit picker carries there and back. */
+export type IngredientSheetFields = {
+  label?: string;
+  amount?: number | string | null;
+  notExactToAmount?: number | string | null;
+  notExactAmount?: boolean;
+  allowNotExact?: boolean;
+  buttonText?: string;
+  onDone?: IngredientDone;
 };
 
 /** What the new-recipe editor starts from; every field has the editor's own default. */
@@ -150,7 +190,7 @@ type ScreenParams = {
   UpdateCollection: { collection: CollectionRecord };
   /** `image`: a picture's web address, or the path of a picture file picked on the device. */
   ImageViewer: { image?: string | null };
-  AddTag: { onAdd: Callback<[tag: TagRecord | null, label: string | null]> };
+  AddTag: { onAdd?: Callback<[tag: TagRecord | null, label: string | null]> } | undefined;
   AddRecipeToShoppingList: {
     recipe?: RecipeRecord;
     amountOfPeople?: number;
@@ -185,19 +225,14 @@ type ScreenParams = {
     includeNull?: boolean;
   };
   BusinessModal: undefined;
-  AddIngredient: {
-    label?: string;
-    amount?: number | string | null;
-    notExactToAmount?: number | string | null;
+  AddIngredient: IngredientSheetFields & {
     unit?: UnitRecord | null;
-    notExactAmount?: boolean;
-    allowNotExact?: boolean;
-    recipe_ids?: string[] | null;
-    recipes?: unknown[] | null;
-    ensureShoppingList?: Callback;
-    buttonText?: string;
-    extraButton?: { visible: boolean } & Record<string, unknown>;
-    onDone?: Callback;
+    /** The grocery partner's recipe ids the shopping-list item came from. */
+    recipe_ids?: (string | number)[] | null;
+    /** The shopping list's planned recipes. */
+    recipes?: PlannedEntry[] | null;
+    ensureShoppingList?: Callback<[change?: ShoppingListChange]>;
+    extraButton?: ExtraButton;
   };
   EditRecipeInShoppingList: {
     shoppingListRecipe?: Entity | string;
@@ -207,7 +242,8 @@ type ScreenParams = {
     extraButton?: { visible: boolean } & Record<string, unknown>;
     onDone?: Callback;
   };
-  UnitModal: Record<string, unknown>;
+  /** The unit chosen so far, and the ingredient sheet's fields to carry back to it. */
+  UnitModal: IngredientSheetFields & { unit: UnitRecord | null };
   TimeModal: {
     /** Minutes; more than an hour is 61. */
     time?: number | null;
@@ -219,7 +255,13 @@ type ScreenParams = {
   FilterModal: FilterModalParams;
   FilterSubPageModal: FilterSubPageParams;
   ChangePassword: undefined;
-  ParseIngredientsText: { onParse: Callback; buttonText?: string; placeholderText?: string };
+  ParseIngredientsText:
+    | {
+        onParse?: Callback<[lines: ParsedIngredientLine[]]>;
+        buttonText?: string;
+        placeholderText?: string;
+      }
+    | undefined;
   /** `onParse` gets the pasted steps in text order, once. */
   ParseStepsText: { onParse: Callback<[steps: { description: string }[]]> };
   ReportContent: { type: 'user' | 'recipe' | 'comment'; contentUid: string };
@@ -264,6 +306,7 @@ export type RouteName = keyof RouteParams;
 /** The parameters a screen reads when its caller left them out. */
 export const routeDefaults = {
   UpdateRecipe: {
+    recipeImage: [],
     link: null,
     webViewLink: null,
     previewLink: '',
@@ -284,9 +327,16 @@ export const routeDefaults = {
     recipes: null,
     ensureShoppingList: () => undefined,
     buttonText: 'Lägg till',
-    extraButton: { visible: false },
+    onDone: () => undefined,
+    extraButton: { visible: false, onPress: () => undefined, label: '', color: null },
   },
-  ParseIngredientsText: { buttonText: 'Skapa ingredienser från text' },
+  AddTag: { onAdd: () => undefined },
+  ParseIngredientsText: {
+    onParse: () => undefined,
+    buttonText: 'Skapa ingredienser från text',
+    placeholderText:
+      'Klistra eller skriv in en ingrediens per rad. Lägg till #hashtag först för att skapa en underrubrik:\n\n#Pajdeg\n3 dl mjöl\n\n#Fyllning\n3-4 äpplen\nKanel',
+  },
   Recipes: {
     tags: [],
     excludedTags: [],

@@ -55,8 +55,10 @@ pushRoute(screen, 'Recpie', { recipe });
 // Stacks whose first screen bears their name are opened at that screen.
 openNested(navigation, 'UpdateRecipe', { recipeUid: 'r-1', title: 'Kladdkaka' });
 openNested(navigation, 'CreateRecipe');
-// @ts-expect-error the update screen needs its recipe
-openNested(navigation, 'UpdateRecipe', { title: 'Kladdkaka' });
+// A link opens the update screen without a recipe, which it must cope with.
+openNested(navigation, 'UpdateRecipe', {});
+// @ts-expect-error a recipe uid is text
+openNested(navigation, 'UpdateRecipe', { recipeUid: 7 });
 // @ts-expect-error only those stacks
 openNested(navigation, 'Recipe', { uid: 'r-1' });
 

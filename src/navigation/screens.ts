@@ -69,8 +69,19 @@ const built: { [K in RouteName]?: Loader<K> } = {
   ImageViewer: onDemand(() =>
     import('../recipes/recipe/screens').then((module) => module.ImageViewer),
   ),
+  AddIngredient: onDemand(() =>
+    import('../recipes/editor/screens').then((module) => module.AddIngredient),
+  ),
+  UnitModal: onDemand(() => import('../recipes/editor/screens').then((module) => module.UnitModal)),
+  AddTag: onDemand(() => import('../recipes/editor/screens').then((module) => module.AddTag)),
+  ParseIngredientsText: onDemand(() =>
+    import('../recipes/editor/screens').then((module) => module.ParseIngredientsText),
+  ),
   CreateRecipe: onDemand(() =>
     import('../recipes/editor/screens').then((module) => module.CreateRecipe),
+  ),
+  UpdateRecipe: onDemand(() =>
+    import('../recipes/editor/screens').then((module) => module.UpdateRecipe),
   ),
   ParseStepsText: onDemand(() =>
     import('../recipes/editor/screens').then((module) => module.ParseStepsText),

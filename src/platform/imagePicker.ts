@@ -17,16 +17,17 @@ export type Crop = { width: number; height: number };
 export const CAMERA_REFUSED = 'User did not grant camera permission.';
 export const LIBRARY_REFUSED = 'User did not allow access to the photo library.';
 
-function picked(result: ImagePickerResult): PickedPhoto | null {
-  const asset = result.canceled ? undefined : result.assets[0];
-  if (!asset) return null;
-  return {
+function pickedAll(result: ImagePickerResult): PickedPhoto[] {
+  if (result.canceled) return [];
+  return result.assets.map((asset) => ({
     path: asset.uri,
     width: asset.width,
     height: asset.height,
     ...(asset.mimeType ? { mime: asset.mimeType } : {}),
-  };
+  }));
 }
+
+const picked = (result: ImagePickerResult): PickedPhoto | null => pickedAll(result)[0] ?? null;
 
 /** The user frames the picture to `crop`; without one it is taken as it is. */
 const framing = (crop: Crop | undefined) =>
@@ -37,6 +38,15 @@ export async function takePhoto(crop?: Crop): Promise<PickedPhoto | null> {
   const permission = await requestCameraPermissionsAsync();
   if (!permission.granted) throw new Error(CAMERA_REFUSED);
   return picked(await launchCameraAsync({ mediaTypes: 'images', ...framing(crop) }));
+}
+
+/** Any number of pictures from the library, as they are, in the order picked; none when cancelled. */
+export async function pickPhotos(): Promise<PickedPhoto[]> {
+  const permission = await requestMediaLibraryPermissionsAsync();
+  if (!permission.granted) throw new Error(LIBRARY_REFUSED);
+  return pickedAll(
+    await launchImageLibraryAsync({ mediaTypes: 'images', allowsMultipleSelection: true }),
+  );
 }
 
 /** One picture from the library, framed to `crop` when given; null when cancelled. */

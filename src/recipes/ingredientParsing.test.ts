@@ -52,8 +52,8 @@ describe('parseIngredientText', () => {
     // 4: "ca" in any case, also glued to the number.
     ['"CA" is approximate', 'CA 2 dl grädde', ingredient(2, dl, 'grädde', null, true)],
     ['"ca" glued to the amount', 'Ca2 dl grädde', ingredient(2, dl, 'grädde', null, true)],
-    // 5: the first glyph anywhere counts, every glyph is taken out.
-    ['a glyph after the label', '2 dl mjölk ½', ingredient(2.5, dl, 'mjölk')],
+    // 5: a glyph in the amount counts, the first of a run; one later in the line is label.
+    ['a glyph after the label', '2 dl mjölk ½', ingredient(2, dl, 'mjölk ½')],
     ['the first of two glyphs', '½¼ dl mjölk', ingredient(0.5, dl, 'mjölk')],
     ['an eighth, rounded to two decimals', '⅛ tsk salt', ingredient(0.13, tsk, 'salt')],
     // 6: a slash fraction replaces a glyph; blanks around the slash are allowed.
@@ -63,10 +63,32 @@ describe('parseIngredientText', () => {
     ['a fraction without glyph', '4/7 dl mjölk', ingredient(0.57, dl, 'mjölk')],
     // 9: the range ends at a second "-".
     ['a second hyphen', '1-2-3 dl mjölk', ingredient(1, dl, 'mjölk', 2)],
-    // 10: the fraction and the rounding go to the amount only.
-    ['a fraction in a range', '1-2 ½ dl mjölk', ingredient(1.5, dl, 'mjölk', 2)],
+    // 10: a fraction belongs to the end of the range it stands in; rounding to the amount only.
+    ['a fraction in the upper end', '1-2 ½ dl mjölk', ingredient(1, dl, 'mjölk', 2.5)],
+    ['a glyph in the upper end', '1-1½ msk mjöl', ingredient(1, msk, 'mjöl', 1.5)],
+    ['a fraction in the lower end', '1½-2 dl mjölk', ingredient(1.5, dl, 'mjölk', 2)],
+    ['a slash fraction in the upper end', '1-1 1/2 dl mjölk', ingredient(1, dl, 'mjölk', 1.5)],
     ['two decimals, halves up', '1,005 dl mjölk', ingredient(1.01, dl, 'mjölk')],
     ['an upper bound unrounded', '1-2,555 dl mjölk', ingredient(1, dl, 'mjölk', 2.555)],
+    // Dashes as typography writes them, and fractions outside the amount.
+    ['an en dash range', '3–4 dl vetemjöl', ingredient(3, dl, 'vetemjöl', 4)],
+    ['an em dash range with blanks', '3 — 4 dl vetemjöl', ingredient(3, dl, 'vetemjöl', 4)],
+    [
+      'a dash in the label stays',
+      '2 dl grädde – gärna vispgrädde',
+      ingredient(2, dl, 'grädde – gärna vispgrädde'),
+    ],
+    [
+      'a slash fraction in the label',
+      '150 g pärllök (ca 1/2 nätpåse)',
+      ingredient(150, g, 'pärllök (ca 1/2 nätpåse)'),
+    ],
+    [
+      'a glyph in the label',
+      '2 st ägg, ½ till pensling',
+      ingredient(2, st, 'ägg, ½ till pensling'),
+    ],
+    ['eleven halves', '11/2 dl mjölk', ingredient(5.5, dl, 'mjölk')],
     // 11: the unit is matched by label or abbreviation, letter case counting.
     ['a unit by its label', '2 deciliter mjölk', ingredient(2, dl, 'mjölk')],
     ['a unit in other case', '2 DL mjölk', ingredient(2, st, 'DL mjölk')],

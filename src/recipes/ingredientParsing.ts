@@ -25,32 +25,46 @@ export type ParsedIngredientLine = ParsedIngredient | ParsedSection | ParsedLabe
 export type ParseIngredientInput = { ingredientString: string; units: readonly UnitRecord[] };
 
 const approximateMark = /^ca */i;
-const vulgarFractions = new RegExp(vulgarFractionPattern.source, 'g');
-// Whole numbers on both sides, so that "1/10" reads as a tenth rather than "1/1" and a "0".
-const slashFractions = /\d+\s?\/\s?\d+/g;
-const amountRun = /^[\d\-/,.\s]+/;
-const rangeMark = /\d\s?-\s?\d/;
-const decimal = /^(\d+\.?\d*|\.\d+)$/;
+const glyphs = vulgarFractionPattern.source;
+// The amount at the start of a line: digits, decimal marks, blanks, fractions and the
+// range's dash ("3–4" is written with an en dash as often as with a hyphen).
+const amountRun = new RegExp(`^[\\d\\-\\u2013\\u2014/,.\\s${glyphs.slice(1, -1)}]+`);
+const rangeDash = /[\u2013\u2014]/g;
+// One end of a range: a whole or decimal number, then a fraction glyph ("1½", "1 ½") or a
+// fraction with a slash after a blank ("1 1/2"), or a fraction alone. Whole numbers on both
+// sides of the slash, so that "1/10" reads as a tenth and "11/2" as eleven halves.
+const amountEnd = new RegExp(
+  `^(?:(\\d+\\.?\\d*|\\.\\d+)(?=\\s|$|${glyphs}))?\\s*(${glyphs}+)?\\s*(\\d+\\s?/\\s?\\d+)?$`,
+);
 const unitWord = /^[A-Za-z0-9_]+/;
 // A unit word must end the word: "2 lök" holds no unit "l" with the label "ök".
 const letter = /\p{L}/u;
 
-/** A decimal number written with digits and at most one point; NaN for anything else. */
-function readDecimal(text: string): number {
-  return decimal.test(text) ? Number(text) : NaN;
+/**
+ * The value of one end of a range; NaN when it is no amount. Of several glyphs the first
+ * counts; a slash fraction counts over a glyph.
+ */
+function readAmountEnd(text: string): number {
+  const parts = amountEnd.exec(text.trim());
+  if (!parts || (!parts[1] && !parts[2] && !parts[3])) return NaN;
+  const [, whole, glyphRun, slash] = parts;
+  const fraction = slash
+    ? toDecimal(parseVulgars(slash.replace(/\s+/g, '')))
+    : glyphRun
+      ? toDecimal(glyphRun.charAt(0))
+      : 0;
+  return (whole ? Number(whole) : 0) + fraction;
 }
 
-function withoutFirstBlankRun(text: string): string {
-  return text.replace(/\s+/, '');
-}
-
+/** The amount and, for a range, its upper end; a fraction belongs to the end it stands in. */
 function readAmountText(text: string): { amount: number; upper: number | null } {
   const normalised = text.replace(/,/g, '.');
-  if (!rangeMark.test(normalised)) return { amount: readDecimal(normalised), upper: null };
   const [lower, upper] = normalised.split('-');
-  const upperValue = readDecimal(withoutFirstBlankRun(upper));
+  const isRange = upper !== undefined && lower.trim() !== '' && upper.trim() !== '';
+  if (!isRange) return { amount: readAmountEnd(normalised), upper: null };
+  const upperValue = readAmountEnd(upper);
   return {
-    amount: readDecimal(withoutFirstBlankRun(lower)),
+    amount: readAmountEnd(lower),
     upper: Number.isFinite(upperValue) ? upperValue : null,
   };
 }
@@ -80,28 +94,16 @@ export function parseIngredientText(input: ParseIngredientInput): ParsedIngredie
   const labelOnly: ParsedLabel = { label: line };
 
   let text = line.replace(/\s+/g, ' ').trim();
-  const firstWord = text.split(' ')[0];
 
   const approximate = approximateMark.test(text);
   if (approximate) text = text.replace(approximateMark, '');
 
-  let fraction: number | null = null;
-  const glyph = vulgarFractionPattern.exec(text);
-  if (glyph) {
-    fraction = toDecimal(glyph[0]);
-    text = text.replace(vulgarFractions, '').replace(/^ +/, '');
-  }
-  const slash = text.match(slashFractions);
-  if (slash) {
-    fraction = toDecimal(parseVulgars(withoutFirstBlankRun(slash[0])));
-    text = text.replace(slashFractions, '').replace(/^ +/, '');
-  }
-
+  // Only what stands in the amount counts toward it: a fraction later in the line
+  // ("150 g pärllök (ca 1/2 nätpåse)") is part of the label.
   const run = amountRun.exec(text)?.[0] ?? '';
   text = text.slice(run.length);
-  const amountText = run.trim() !== '' ? run.trim() : fraction !== null ? '0' : firstWord;
-  const read = readAmountText(amountText);
-  const amount = roundToTwoDecimals(read.amount + (fraction ?? 0));
+  const read = readAmountText(run.replace(rangeDash, '-').trim());
+  const amount = roundToTwoDecimals(read.amount);
   if (!Number.isFinite(amount)) return labelOnly;
 
   let unit: UnitRecord | undefined;
@@ -110,7 +112,6 @@ export function parseIngredientText(input: ParseIngredientInput): ParsedIngredie
     unit = findUnit(word, units);
     if (unit) text = text.slice(word.length).replace(/^ +/, '');
   }
-  // Taking out fractions can leave blanks behind ("mjölk ½" or "mjölk ½ fet").
   const label = text.replace(/ {2,}/g, ' ').trim();
   if (label === '') return labelOnly;
 

@@ -34,6 +34,11 @@ jest.mock('../platform/shareIntake', () => require('./platformFakes').shareIntak
 // Keep-awake: the holds of the display; tests read which are held.
 jest.mock('../platform/keepAwake', () => require('./platformFakes').keepAwakeModule);
 
+// JPEG re-encoding: a native module; a photo comes back as it went in unless a test says otherwise.
+jest.mock('../platform/jpegPicture', () => ({
+  reencodeAsJpeg: jest.fn(async (uri: string) => uri),
+}));
+
 // Restart reloads the JavaScript bundle, which a test cannot survive.
 jest.mock('../platform/restart', () => ({ restartApp: jest.fn() }));
 

@@ -29,6 +29,7 @@ import {
   pagerDots,
   photoSheetChoices,
   pickFailurePopup,
+  type PhotoSource,
   restingPage,
   showsAddPage,
   tooManyPhotosPopup,
@@ -44,8 +45,6 @@ export type DishPhotoPagerProps = {
   navigation: EditorNavigation;
   style?: StyleProp<ViewStyle>;
 };
-
-type Source = 'camera' | 'library';
 
 const square: Crop = { width: 1000, height: 1000 };
 const portrait: Crop = { width: 900, height: 1000 };
@@ -70,13 +69,14 @@ export function DishPhotoPager({ images, setImages, navigation, style }: DishPho
     pager.current?.scrollTo({ x: target * width, animated: true });
   }, [images.length, width]);
 
-  const add = async (source: Source, crop: Crop, thenPage?: number) => {
+  const add = async (source: PhotoSource, crop: Crop, thenPage?: number) => {
     let photo: PickedPhoto | null;
     try {
       photo = source === 'camera' ? await takePhoto(crop) : await pickPhoto(crop);
     } catch (failure) {
       const popup =
-        pickFailurePopup(failure, () => void openAppSettings()) ?? unreadablePhotoPopup(failure);
+        pickFailurePopup(failure, () => void openAppSettings(), source) ??
+        unreadablePhotoPopup(failure);
       if (popup) openPopup(popup);
       return;
     }

@@ -6,7 +6,6 @@ import { Button } from '../../components/Button';
 import { DraggableList, type DragRenderInfo } from '../../components/DraggableList';
 import type { InputFieldHandle } from '../../components/InputField';
 import { usePopup } from '../../components/popup';
-import { RemoteImage } from '../../components/RemoteImage';
 import { SectionTitle } from '../../components/SectionTitle';
 import { useTheme } from '../../components/theme';
 import { Touchable } from '../../components/Touchable';
@@ -23,7 +22,6 @@ import {
   newStepDraft,
   type EditorEntry,
   type IngredientDraft,
-  type PhotoDraft,
   type SectionDraft,
   type StepDraft,
 } from '../recipeDrafts';
@@ -48,6 +46,7 @@ import { RecipeFormIngredientRow } from './RecipeFormIngredientRow';
 import { RecipeFormSectionRow } from './RecipeFormSectionRow';
 import { RecipeFormStepRow } from './RecipeFormStepRow';
 import { RecipeFormTags } from './RecipeFormTags';
+import { RecipePagePhotos } from './RecipePagePhotos';
 import type { RecipeFormSetters } from './useRecipeForm';
 
 export type EditorFormNavigation = Pick<
@@ -87,28 +86,6 @@ function PasteButton({ onPress, testID }: { onPress: () => void; testID: string 
         Klistra in text
       </Text>
     </Touchable>
-  );
-}
-
-/** Photographed recipe pages, one tall picture each. */
-function PagePhotos({ photos }: { photos: PhotoDraft[] }) {
-  const { colors } = useTheme();
-  return (
-    <View testID="recipe-page-photos">
-      {photos.map((photo, index) => (
-        <View
-          key={`${photo.path}-${index}`}
-          style={[styles.pagePhoto, { backgroundColor: colors.darkGrey }]}
-        >
-          <RemoteImage
-            source={{ uri: photo.path }}
-            style={styles.fill}
-            resizeMode="contain"
-            alt={`Receptsida ${index + 1}`}
-          />
-        </View>
-      ))}
-    </View>
   );
 }
 
@@ -397,7 +374,13 @@ export function RecipeEditorForm({
         <ScrollView ref={scroll} keyboardShouldPersistTaps="always">
           {information}
           <SectionTitle text="Recept" disableClick hideIcon />
-          {layout.pagePhotos ? <PagePhotos photos={form.pagePhotos} /> : null}
+          {layout.pagePhotos ? (
+            <RecipePagePhotos
+              navigation={navigation}
+              images={form.pagePhotos}
+              setImages={setters.setPagePhotos}
+            />
+          ) : null}
           {layout.webPage && webViewLink ? (
             <VeiledPageTile
               link={webViewLink}
@@ -429,13 +412,6 @@ export function RecipeEditorForm({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  pagePhoto: {
-    height: 450,
-    marginHorizontal: 16,
-    marginTop: 16,
-    borderRadius: 12,
-    overflow: 'hidden',
-  },
   paste: { borderRadius: 14, paddingHorizontal: 12, paddingVertical: 6 },
   pasteText: { fontSize: 13 },
   addButton: { marginHorizontal: 16, marginTop: 8 },

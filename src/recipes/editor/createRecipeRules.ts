@@ -42,7 +42,7 @@ export function minutesOf(value: unknown): number | null {
       : null;
 }
 
-const batchText = (value: unknown) =>
+export const batchText = (value: unknown) =>
   typeof value === 'number' && Number.isFinite(value) ? String(value) : text(value);
 
 /**
@@ -120,13 +120,14 @@ export function validateCreateRecipe(form: RecipeForm, webViewLink: string | nul
 export function verdictPopup(
   verdict: Exclude<CreateVerdict, { submit: true }>,
   saveAnyway: () => void,
+  saveText = 'Skapa receptet',
 ): PopupOptions {
   return {
     title: verdict.title,
     text: verdict.text,
     buttons: verdict.confirm
       ? [
-          { text: 'Skapa receptet', onPress: saveAnyway },
+          { text: saveText, onPress: saveAnyway },
           { text: 'Avbryt', style: 'cancel' },
         ]
       : [{ text: 'OK' }],

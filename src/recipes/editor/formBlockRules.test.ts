@@ -6,6 +6,7 @@ import {
   pagerDots,
   photoSheetChoices,
   pickFailurePopup,
+  type PhotoSource,
   portionsTileText,
   restingPage,
   showsAddPage,
@@ -106,18 +107,30 @@ describe('the tiles', () => {
 });
 
 describe('pickFailurePopup', () => {
-  it.each<[string, unknown, string | null]>([
-    ['a refused camera', new Error('User did not grant camera permission.'), 'din kamera'],
+  it.each<[string, unknown, PhotoSource, string | null]>([
+    [
+      'a refused camera',
+      new Error('User did not grant camera permission.'),
+      'camera',
+      'din kamera',
+    ],
     [
       'a refused library',
       new Error('User did not allow access to the photo library.'),
+      'library',
       'dina bilder',
     ],
-    ['a cancelled picker', new Error('User cancelled image selection'), null],
-    ['a failure without a message', undefined, null],
-  ])('%s', (_name, failure, words) => {
+    ['a cancelled picker', new Error('User cancelled image selection'), 'library', null],
+    ['a failure without a message', undefined, 'camera', null],
+    [
+      "the library's words from the camera",
+      new Error('User did not allow access to the photo library.'),
+      'camera',
+      null,
+    ],
+  ])('%s', (_name, failure, source, words) => {
     const openSettings = jest.fn();
-    const popup = pickFailurePopup(failure, openSettings);
+    const popup = pickFailurePopup(failure, openSettings, source);
     if (words === null) {
       expect(popup).toBeNull();
       return;

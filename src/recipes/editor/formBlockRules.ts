@@ -68,8 +68,12 @@ export const timeChoices: readonly { label: string; value: number | null }[] = O
   { label: 'Över 60 minuter', value: 61 },
 ]);
 
-// The popup for a refused camera or library is the kit's; the editor's importers keep this name.
-export { pickFailurePopup } from '../../components/photoAccess';
+// The popup for a refused camera or library is the kit's; the editor's importers keep these names.
+export {
+  pickFailurePopup,
+  pickerPermissionText,
+  type PhotoSource,
+} from '../../components/photoAccess';
 
 export const tooManyPhotosPopup: PopupOptions = {
   title: 'Du kan max ha 10 st bilder.',

@@ -231,7 +231,7 @@ describe('editor parameters', () => {
         },
       ],
       recipeImage: [],
-      amountBatch: 12,
+      amountBatch: '12',
       steps: [{ uid: 'st-1', description: 'Koka.', time: 5 }],
       previewLink: '',
       showPreviewLink: true,

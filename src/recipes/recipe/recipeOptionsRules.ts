@@ -170,6 +170,13 @@ function stepDrafts(steps: RecipeRecord['steps'], freshUid?: () => string): Step
 }
 
 const previewLinkOf = (recipe: RecipeRecord) => recipe.preview_link ?? '';
+// The editor edits the batch as text; older records hold a count.
+const batchText = (batch: RecipeRecord['amount_batch']): string | null =>
+  typeof batch === 'number' && Number.isFinite(batch)
+    ? String(batch)
+    : typeof batch === 'string'
+      ? batch
+      : null;
 // The inspiration-link field is offered only to a recipe that has no source of its own.
 const showsPreviewLink = (recipe: RecipeRecord) => !recipe.link && !recipe.webview_link;
 
@@ -187,7 +194,7 @@ export function updateRecipeParams(
     description: recipe.description,
     time: recipe.time,
     amountOfPeople: recipe.amount_of_people,
-    amountBatch: recipe.amount_batch,
+    amountBatch: batchText(recipe.amount_batch),
     steps: stepDrafts(recipe.steps),
     ingredients: editorIngredients(recipe, choices),
     recipeImage: photoDrafts(recipe.recipe_images),

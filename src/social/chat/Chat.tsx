@@ -187,7 +187,7 @@ function Conversation({ navigation, groupUid }: ConversationProps) {
     try {
       photo = source === 'camera' ? await takePhoto() : await pickPhoto();
     } catch (failure) {
-      const popup = pickFailurePopup(failure, () => void openAppSettings());
+      const popup = pickFailurePopup(failure, () => void openAppSettings(), source);
       if (popup && isMounted()) openPopup(popup);
       return;
     }

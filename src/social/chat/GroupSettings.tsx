@@ -122,7 +122,7 @@ function GroupSettingsScreen({ navigation, route, given }: SettingsProps) {
     try {
       photo = await pickPhoto(PICTURE_CROP);
     } catch (failure) {
-      const popup = pickFailurePopup(failure, () => void openAppSettings());
+      const popup = pickFailurePopup(failure, () => void openAppSettings(), 'library');
       if (popup && isMounted()) openPopup(popup);
       return;
     }
