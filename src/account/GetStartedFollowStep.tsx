@@ -18,7 +18,7 @@ import { fonts } from '../settings/config';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { UserRecord } from '../store/records';
 import { types } from '../store/types';
-import { SEARCH_DELAY_MS, searchChange } from './getStartedRules';
+import { followRows, SEARCH_DELAY_MS, searchChange } from './getStartedRules';
 import { fieldBackground } from './formStyles';
 
 const { width: W } = Dimensions.get('window');
@@ -70,6 +70,8 @@ export function GetStartedFollowStep({ next, screen }: GetStartedFollowStepProps
   };
 
   const searching = searchChange(text) === 'search';
+  const shown = searching ? searched : popular;
+  const paged = { ...shown, list: { ...shown.list, data: followRows(shown.list.data) } };
   const prefix = searching ? 'followusers-search-item-' : 'followusers-popular-item-';
 
   return (
@@ -98,7 +100,7 @@ export function GetStartedFollowStep({ next, screen }: GetStartedFollowStepProps
       </View>
       <PagedList<UserRecord>
         ref={list}
-        paged={searching ? searched : popular}
+        paged={paged}
         emptyText={searching ? 'Inga medlemmar hittades...' : ''}
         errorMessage={searching ? searchError : popularError}
         ListHeaderComponent={
@@ -106,7 +108,7 @@ export function GetStartedFollowStep({ next, screen }: GetStartedFollowStepProps
             <SectionTitle text="Populära matkreatörer" disableClick hideIcon />
           )
         }
-        keyExtractor={(user, index) => prefix + (user?.uid ?? `missing-${index}`)}
+        keyExtractor={(user) => prefix + user.uid}
         renderItem={({ item }) => (
           <UserItem user={item} screen={screen} onPress={stayHere} showFollow extraMargin />
         )}
