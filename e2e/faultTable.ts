@@ -257,6 +257,21 @@ async function expectToggle(
   await expectServerHolds(request, tokens, uid, !liked, changed);
 }
 
+/** The sign-up pager's second page, filled in for a new address, after the terms. */
+async function signUpReady(page: Page) {
+  const email = `ny.${Date.now()}@example.com`;
+  await page.goto('/');
+  await page.getByText('Skapa konto', { exact: true }).click();
+  await page.getByText('Skapa konto via e-post').click();
+  await page.getByTestId('signup-terms').click();
+  await page.getByTestId('signup-email').fill(email);
+  await page.getByTestId('signup-password').fill(ANNA.password);
+  await page.getByTestId('signup-next').click();
+  await page.getByTestId('signup-first-name').fill('Nora');
+  await page.getByTestId('signup-last-name').fill('Ek');
+  return { email };
+}
+
 const recipeAddress = '/recipe/rec-kottbullar/false';
 const cookRow = (page: Page) => page.locator('[data-testid^="cook-ingredient-"]');
 
@@ -551,6 +566,36 @@ export const rows: Row[] = [
       await expect(page.getByText('Receptet har skapats!')).toBeVisible(AFTER_SLOW);
       expect(await posts()).toHaveLength(1);
       expect(await made()).toHaveLength(1);
+    },
+  }),
+  row({
+    name: 'sign-up',
+    match: { method: 'POST', path: '/v1/users/', exact: true },
+    setup: signUpReady,
+    act: (page) => page.getByTestId('signup-submit').click(),
+    async expect(page, request, fault, { email }) {
+      const created = async () =>
+        (await requestLog(request, '/v1/users/')).filter(
+          (logged) =>
+            logged.method === 'POST' && logged.path === '/v1/users/' && logged.status === 201,
+        );
+      if (fault.message !== null) {
+        await expect(page.getByText(FAILURE_TITLE)).toBeVisible();
+        await expect(page.getByText(fault.message, { exact: true })).toBeVisible();
+        await page.getByText('OK', { exact: true }).click();
+        // What was typed stays, and the next press creates the one account.
+        await expect(page.getByTestId('signup-first-name')).toHaveValue('Nora');
+        await page.getByTestId('signup-submit').click();
+      } else {
+        await expect(page.getByTestId('signup-submit-loading')).toBeVisible();
+        // A second send (the return key) while the first is on its way sends nothing.
+        await page.getByTestId('signup-last-name').press('Enter');
+      }
+      await expect(page.getByRole('heading', { name: 'Välkommen till Crumbleaf' })).toBeVisible(
+        AFTER_SLOW,
+      );
+      expect(await created()).toHaveLength(1);
+      await signInOnServer(request, { ...ANNA, email });
     },
   }),
 ];

@@ -25,7 +25,16 @@ const Tabs = createBottomTabNavigator<Pick<RouteParams, TabName>>();
 /** Options of single routes, over their navigator's own. */
 const routeOptions: Partial<
   Record<NavigatorId, Partial<Record<RouteName, StackNavigationOptions>>>
-> = { SearchStack: { Explore: { animation: 'none' } } };
+> = {
+  SearchStack: { Explore: { animation: 'none' } },
+  // The guide covers the whole window: once it is in, the tabs below are detached, so none of
+  // their controls stays reachable by keyboard under it. The stack's first route must say so
+  // too, or its own transparent-modal default keeps it attached below any screen.
+  RootStack: {
+    RootHorizontalStack: { detachPreviousScreen: true },
+    GetStarted: { presentation: 'modal', detachPreviousScreen: true },
+  },
+};
 
 function screen<K extends RouteName>(name: K, options?: StackNavigationOptions) {
   return (
