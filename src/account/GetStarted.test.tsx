@@ -202,6 +202,31 @@ describe('GetStarted', () => {
     expect(screen.queryByText('Tack!') !== null).toBe(thanks);
   });
 
+  it('stops swiping on the follow step only', async () => {
+    show();
+    const swipes = () => screen.getByTestId('guide-pager').props.scrollEnabled;
+    await goTo(1);
+    expect(swipes()).toBe(true);
+    fireEvent.press(screen.getAllByTestId('guide-next-step')[1]);
+    await settle(250);
+    expect(swipes()).toBe(false);
+    fireEvent.press(screen.getByTestId('guide-follow-skip'));
+    await settle(250);
+    expect(swipes()).toBe(true);
+  });
+
+  it('sends a search of "%&?#" encoded, and shows a failed one as text', async () => {
+    const view = show();
+    await goTo(2);
+    view.server.spy.mockClear();
+    jest.spyOn(global, 'fetch').mockImplementation(async () => new Response('', { status: 500 }));
+    fireEvent.changeText(screen.getByTestId('guide-search'), '%&?#');
+    await settle(400);
+    const [address] = jest.mocked(global.fetch).mock.calls.map(([input]) => String(input));
+    expect(address).toContain('name__icontains=%25%26%3F%23&');
+    expect(await screen.findByText(/^Något gick fel\.\.\./)).toBeTruthy();
+  });
+
   it('searches once for two changes within 400 ms, and clears at once for blanks', async () => {
     const view = show();
     await goTo(2);
