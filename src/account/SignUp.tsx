@@ -11,7 +11,7 @@ import type { SquarePicture } from '../platform/squarePicture';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import { status } from '../store/status';
 import { enterSignedIn } from './enterSignedIn';
-import { failureText, logInProblem } from './logInRules';
+import { failureText } from './logInRules';
 import { SignUpAccountStep } from './SignUpAccountStep';
 import { SignUpProfileStep } from './SignUpProfileStep';
 import { fullName, signUpLayout, signUpProblem } from './signUpRules';
@@ -49,15 +49,7 @@ export function SignUp({ navigation }: ScreenProps<'SignUp'>) {
     setPage(index);
   };
 
-  const scrollToNext = () => {
-    // The terms were checked on the page; the e-mail comes before the password.
-    const problem = logInProblem(email, password);
-    if (problem) {
-      showError(problem.text, problem.title);
-      return;
-    }
-    showPage(page + 1);
-  };
+  const scrollToNext = () => showPage(page + 1);
 
   const sendRequest = () => {
     // A second sign-up would fail on the taken address, and its failure sign the new account out.

@@ -10,14 +10,14 @@ import { useErrorPopup } from '../hooks';
 import { config, fonts } from '../settings/config';
 import { fieldBackground, fieldInsets } from './formStyles';
 import { EMAIL_MAX_LENGTH, PASSWORD_MAX_LENGTH } from './logInRules';
-import { termsProblem } from './signUpRules';
+import { accountStepProblem } from './signUpRules';
 
 export type SignUpAccountStepProps = {
   email: string;
   setEmail: (email: string) => void;
   password: string;
   setPassword: (password: string) => void;
-  /** Checks the e-mail and the password and moves on; called once the terms are accepted. */
+  /** Moves to the next page; called once the page's checks pass. */
   scrollToNext?: () => void;
   emailMarketing: boolean;
   setEmailMarketing: (agreed: boolean) => void;
@@ -44,8 +44,9 @@ export function SignUpAccountStep({
   const background = fieldBackground(mode, colors);
 
   const next = () => {
-    if (!termsAccepted) {
-      showError(termsProblem.text, termsProblem.title);
+    const problem = accountStepProblem({ termsAccepted, email, password });
+    if (problem) {
+      showError(problem.text, problem.title);
       return;
     }
     scrollToNext();

@@ -11,7 +11,7 @@ export const COMPACT_BELOW_HEIGHT = 750;
 
 const invalid = (text: string): FormProblem => ({ title: 'Felaktig infomation', text });
 
-export const termsProblem: FormProblem = {
+const termsProblem: FormProblem = {
   title: 'Du måste acceptera våra villkor för att fortsätta.',
   text: '',
 };
