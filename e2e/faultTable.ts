@@ -272,6 +272,23 @@ async function signUpReady(page: Page) {
   return { email };
 }
 
+const guideTitle = (page: Page, name: string) => page.getByRole('heading', { name });
+
+/** A new account's guide on its last page, reached with the buttons and no follows. */
+async function guideLastPage(page: Page, request: APIRequestContext) {
+  const { email } = await signUpReady(page);
+  await page.getByTestId('signup-submit').click();
+  await expect(guideTitle(page, 'Välkommen till Crumbleaf')).toBeInViewport();
+  await page.getByTestId('guide-next-step').first().click();
+  await expect(guideTitle(page, 'Få ny matinspiration')).toBeInViewport();
+  await page.getByTestId('guide-main').click();
+  await page.getByTestId('guide-follow-skip').click();
+  await expect(guideTitle(page, 'Skapa en inköpslista utifrån recept')).toBeInViewport();
+  await page.getByTestId('guide-main').click();
+  await expect(guideTitle(page, 'Chatta med vännerna')).toBeInViewport();
+  return { tokens: await signInOnServer(request, { ...ANNA, email }) };
+}
+
 const recipeAddress = '/recipe/rec-kottbullar/false';
 const cookRow = (page: Page) => page.locator('[data-testid^="cook-ingredient-"]');
 
@@ -596,6 +613,32 @@ export const rows: Row[] = [
       );
       expect(await created()).toHaveLength(1);
       await signInOnServer(request, { ...ANNA, email });
+    },
+  }),
+  row({
+    name: 'guide finish',
+    match: { method: 'PATCH', path: '/v1/users/' },
+    setup: guideLastPage,
+    act: (page) => page.getByTestId('guide-main').click(),
+    async expect(page, request, fault, { tokens }) {
+      const done = async () =>
+        (await serverGet<{ has_done_onboarding: boolean }>(request, tokens, '/v1/users/me/'))
+          .has_done_onboarding;
+      // The tabs show whatever the answer, and the guide says nothing of a failure.
+      await expect(page.getByTestId('home-screen')).toBeVisible();
+      await expect(guideTitle(page, 'Chatta med vännerna')).toHaveCount(0);
+      await expectNoFailurePopup(page);
+      if (fault.message !== null) {
+        expect(await done()).toBe(false);
+        // The record still says the guide is not done, so the next start opens it again.
+        await page.reload();
+        await expect(guideTitle(page, 'Välkommen till Crumbleaf')).toBeInViewport();
+        return;
+      }
+      await expect.poll(done, AFTER_SLOW).toBe(true);
+      await page.reload();
+      await expect(page.getByTestId('home-screen')).toBeVisible();
+      await expect(guideTitle(page, 'Välkommen till Crumbleaf')).toHaveCount(0);
     },
   }),
 ];
