@@ -154,7 +154,8 @@ export function GetStarted({ navigation, route }: ScreenProps<'GetStarted'>) {
   };
 
   return (
-    <Screen edges={[]} statusBar="light">
+    // Light over the pictures; the follow step has the plain background of the mode.
+    <Screen edges={[]} statusBar={index === FOLLOW_PAGE ? 'theme' : 'light'}>
       <ScrollView
         ref={pager}
         horizontal

@@ -46,7 +46,10 @@ function HeaderText({
       accessibilityRole="button"
       testID={testID}
     >
-      <Text style={[styles.headerText, fonts.semiBold, { color: colors.white }]}>{text}</Text>
+      {/* It lies over the picture, which is dark in both modes. */}
+      <Text style={[styles.headerText, fonts.semiBold, { color: colors.constantWhite }]}>
+        {text}
+      </Text>
     </Touchable>
   );
 }
