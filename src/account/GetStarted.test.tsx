@@ -24,6 +24,7 @@ type Options = {
   cached?: number;
   createRecipeStatus?: (typeof status)[keyof typeof status];
   update?: FakeAnswer;
+  popularUsers?: FakeAnswer;
 };
 
 function show({
@@ -32,10 +33,11 @@ function show({
   cached = 0,
   createRecipeStatus,
   update,
+  popularUsers,
 }: Options = {}) {
   const server = fakeFetch({
     'PATCH /v1/users/u-me/': update ?? { body: { uid: 'u-me', name } },
-    'GET /v1/users/popular/': { body: page(popular) },
+    'GET /v1/users/popular/': popularUsers ?? { body: page(popular) },
     'GET /v1/users/': { body: page([user({ uid: 'u-9', name: 'Sökt' })]) },
     'GET /v1/recipes/': { body: page([]) },
   });
@@ -200,6 +202,25 @@ describe('GetStarted', () => {
       { name: 'Anna Berg' },
     ]);
     expect(screen.queryByText('Tack!') !== null).toBe(thanks);
+  });
+
+  it('draws the popular people without a record that lacks its uid', async () => {
+    show({
+      popularUsers: { body: page([{ name: 'Utan uid' }, user({ uid: 'u-7', name: 'Greta' })]) },
+    });
+    await goTo(2);
+    expect(await screen.findByText('Greta')).toBeTruthy();
+    expect(screen.queryByText('Utan uid')).toBeNull();
+  });
+
+  it('says so when the popular people fail to load, and loads them again on retry', async () => {
+    const view = show({ popularUsers: { status: 500, body: { detail: 'Nere.' } } });
+    await goTo(2);
+    expect(await screen.findByText(/Meddelande: Nere\./)).toBeTruthy();
+    view.server.spy.mockRestore();
+    fakeFetch({ 'GET /v1/users/popular/': { body: page(popular) } });
+    fireEvent.press(screen.getByTestId('paged-list-retry'));
+    expect(await screen.findByText('Olle')).toBeTruthy();
   });
 
   it('stops swiping on the follow step only', async () => {
