@@ -302,6 +302,38 @@ function searchRow(name: string, tabTitle: string, path: string, text: string, f
   });
 }
 
+/** The sign-up pager's second page, filled in for a new address, after the terms. */
+async function signUpReady(page: Page) {
+  const email = `ny.${Date.now()}@example.com`;
+  await page.goto('/');
+  await page.getByText('Skapa konto', { exact: true }).click();
+  await page.getByText('Skapa konto via e-post').click();
+  await page.getByTestId('signup-terms').click();
+  await page.getByTestId('signup-email').fill(email);
+  await page.getByTestId('signup-password').fill(ANNA.password);
+  await page.getByTestId('signup-next').click();
+  await page.getByTestId('signup-first-name').fill('Nora');
+  await page.getByTestId('signup-last-name').fill('Ek');
+  return { email };
+}
+
+const guideTitle = (page: Page, name: string) => page.getByRole('heading', { name });
+
+/** A new account's guide on its last page, reached with the buttons and no follows. */
+async function guideLastPage(page: Page, request: APIRequestContext) {
+  const { email } = await signUpReady(page);
+  await page.getByTestId('signup-submit').click();
+  await expect(guideTitle(page, 'Välkommen till Crumbleaf')).toBeInViewport();
+  await page.getByTestId('guide-next-step').first().click();
+  await expect(guideTitle(page, 'Få ny matinspiration')).toBeInViewport();
+  await page.getByTestId('guide-main').click();
+  await page.getByTestId('guide-follow-skip').click();
+  await expect(guideTitle(page, 'Skapa en inköpslista utifrån recept')).toBeInViewport();
+  await page.getByTestId('guide-main').click();
+  await expect(guideTitle(page, 'Chatta med vännerna')).toBeInViewport();
+  return { tokens: await signInOnServer(request, { ...ANNA, email }) };
+}
+
 const recipeAddress = '/recipe/rec-kottbullar/false';
 const cookRow = (page: Page) => page.locator('[data-testid^="cook-ingredient-"]');
 
@@ -827,6 +859,62 @@ export const rows: Row[] = [
       await expect(page.getByText('Ändringarna har sparats!')).toBeVisible(AFTER_SLOW);
       expect(await puts()).toHaveLength(1);
       expect((await stored()).title).toBe(title);
+    },
+  }),
+  row({
+    name: 'sign-up',
+    match: { method: 'POST', path: '/v1/users/', exact: true },
+    setup: signUpReady,
+    act: (page) => page.getByTestId('signup-submit').click(),
+    async expect(page, request, fault, { email }) {
+      const created = async () =>
+        (await requestLog(request, '/v1/users/')).filter(
+          (logged) =>
+            logged.method === 'POST' && logged.path === '/v1/users/' && logged.status === 201,
+        );
+      if (fault.message !== null) {
+        await expect(page.getByText(FAILURE_TITLE)).toBeVisible();
+        await expect(page.getByText(fault.message, { exact: true })).toBeVisible();
+        await page.getByText('OK', { exact: true }).click();
+        // What was typed stays, and the next press creates the one account.
+        await expect(page.getByTestId('signup-first-name')).toHaveValue('Nora');
+        await page.getByTestId('signup-submit').click();
+      } else {
+        await expect(page.getByTestId('signup-submit-loading')).toBeVisible();
+        // A second send (the return key) while the first is on its way sends nothing.
+        await page.getByTestId('signup-last-name').press('Enter');
+      }
+      await expect(page.getByRole('heading', { name: 'Välkommen till Crumbleaf' })).toBeVisible(
+        AFTER_SLOW,
+      );
+      expect(await created()).toHaveLength(1);
+      await signInOnServer(request, { ...ANNA, email });
+    },
+  }),
+  row({
+    name: 'guide finish',
+    match: { method: 'PATCH', path: '/v1/users/' },
+    setup: guideLastPage,
+    act: (page) => page.getByTestId('guide-main').click(),
+    async expect(page, request, fault, { tokens }) {
+      const done = async () =>
+        (await serverGet<{ has_done_onboarding: boolean }>(request, tokens, '/v1/users/me/'))
+          .has_done_onboarding;
+      // The tabs show whatever the answer, and the guide says nothing of a failure.
+      await expect(page.getByTestId('home-screen')).toBeVisible();
+      await expect(guideTitle(page, 'Chatta med vännerna')).toHaveCount(0);
+      await expectNoFailurePopup(page);
+      if (fault.message !== null) {
+        expect(await done()).toBe(false);
+        // The record still says the guide is not done, so the next start opens it again.
+        await page.reload();
+        await expect(guideTitle(page, 'Välkommen till Crumbleaf')).toBeInViewport();
+        return;
+      }
+      await expect.poll(done, AFTER_SLOW).toBe(true);
+      await page.reload();
+      await expect(page.getByTestId('home-screen')).toBeVisible();
+      await expect(guideTitle(page, 'Välkommen till Crumbleaf')).toHaveCount(0);
     },
   }),
 ];

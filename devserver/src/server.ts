@@ -36,6 +36,7 @@ import { createTestControl, registerTestHooks, registerTestRoutes } from './test
 import { createTokenStore } from './tokens';
 import { registerUnitRoutes } from './units';
 import { registerUploadRoutes } from './uploads';
+import { registerLegalPages } from './legalPages';
 import { registerUserRoutes } from './users';
 
 export interface ServerOptions {
@@ -120,6 +121,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     register(app, ctx);
   }
   if (control) registerTestRoutes(app, ctx, control);
+  registerLegalPages(app);
 
   await registerStatic(app, {
     distDir: opts.distDir ?? defaultDirs.distDir,

@@ -22,6 +22,19 @@ describe('web build and API paths', () => {
     });
   }
 
+  for (const [url, heading] of [
+    ['/terms', 'Allmänna villkor'],
+    ['/privacy', 'Integritetspolicy'],
+  ]) {
+    it(`serves a page of its own at ${url}, not the app`, async () => {
+      const response = await app.inject({ method: 'GET', url });
+      assert.equal(response.statusCode, 200);
+      assert.match(String(response.headers['content-type']), /^text\/html/);
+      assert.notEqual(response.body, indexHtml);
+      assert.match(response.body, new RegExp(`<h1>${heading}</h1>`));
+    });
+  }
+
   it('serves the files of the build', async () => {
     const response = await app.inject({ method: 'GET', url: '/app.js' });
     assert.equal(response.statusCode, 200);

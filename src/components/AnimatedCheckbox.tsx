@@ -28,6 +28,8 @@ export type AnimatedCheckboxProps = {
   /** Laid over the row; a vertical padding here wins. */
   extraStyles?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The box's name for assistive technology when its label is drawn beside it, not in it. */
+  accessibilityLabel?: string;
 };
 
 const noop = () => undefined;
@@ -42,6 +44,7 @@ export function AnimatedCheckbox({
   onlyAnimateOnSelected = false,
   extraStyles,
   testID,
+  accessibilityLabel,
 }: AnimatedCheckboxProps) {
   const { colors, mode } = useTheme();
   const [scale] = useState(() => new Animated.Value(1));
@@ -86,7 +89,7 @@ export function AnimatedCheckbox({
       ]}
       accessibilityRole="checkbox"
       aria-checked={!!selected}
-      accessibilityLabel={text}
+      accessibilityLabel={text ?? accessibilityLabel}
       testID={testID}
       {...keyPressProps('checkbox', onPress)}
     >

@@ -31,6 +31,13 @@ const routeOptions: Partial<
   // In a browser a card otherwise grows with its content and the page scrolls; the
   // conversation's inverted list must scroll within the window's height itself.
   RootHorizontalStack: { Chat: { headerMode: 'float' } },
+  // The guide covers the whole window: once it is in, the tabs below are detached, so none of
+  // their controls stays reachable by keyboard under it. The stack's first route must say so
+  // too, or its own transparent-modal default keeps it attached below any screen.
+  RootStack: {
+    RootHorizontalStack: { detachPreviousScreen: true },
+    GetStarted: { presentation: 'modal', detachPreviousScreen: true },
+  },
 };
 
 function screen<K extends RouteName>(name: K, options?: StackNavigationOptions) {

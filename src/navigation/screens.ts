@@ -55,6 +55,8 @@ const built: { [K in RouteName]?: Loader<K> } = {
     import('../account/LoginWithSocialModal').then((module) => module.LoginWithSocialModal),
   ),
   LogIn: onDemand(() => import('../account/LogIn').then((module) => module.LogIn)),
+  SignUp: onDemand(() => import('../account/SignUp').then((module) => module.SignUp)),
+  GetStarted: onDemand(() => import('../account/GetStarted').then((module) => module.GetStarted)),
   ForgotPassword: onDemand(() =>
     import('../account/ForgotPassword').then((module) => module.ForgotPassword),
   ),

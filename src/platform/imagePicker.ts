@@ -6,6 +6,8 @@ import {
   type ImagePickerResult,
 } from 'expo-image-picker';
 
+import { PICK_CANCELLED, squareJpeg, type SquarePicture } from './squarePicture';
+
 /** A photo the user took or picked: a local file. */
 export type PickedPhoto = { path: string; width: number; height: number; mime?: string };
 
@@ -54,4 +56,32 @@ export async function pickPhoto(crop?: Crop): Promise<PickedPhoto | null> {
   const permission = await requestMediaLibraryPermissionsAsync();
   if (!permission.granted) throw new Error(LIBRARY_REFUSED);
   return picked(await launchImageLibraryAsync({ mediaTypes: 'images', ...framing(crop) }));
+}
+
+/** A picked or taken picture as the square profile picture, or a rejection (see below). */
+async function squareOf(result: ImagePickerResult): Promise<SquarePicture> {
+  const photo = picked(result);
+  if (!photo) throw new Error(PICK_CANCELLED);
+  return squareJpeg(photo.path, photo.width, photo.height);
+}
+
+/**
+ * A photo from the camera, framed square by the user and drawn as a 500 × 500 JPEG. Rejects
+ * with `CAMERA_REFUSED` without the permission and with `PICK_CANCELLED` when closed.
+ */
+export async function takeSquarePicture(): Promise<SquarePicture> {
+  const permission = await requestCameraPermissionsAsync();
+  if (!permission.granted) throw new Error(CAMERA_REFUSED);
+  return squareOf(
+    await launchCameraAsync({ mediaTypes: 'images', allowsEditing: true, aspect: [1, 1] }),
+  );
+}
+
+/** The same from the library; rejects with `LIBRARY_REFUSED` without the permission. */
+export async function pickSquarePicture(): Promise<SquarePicture> {
+  const permission = await requestMediaLibraryPermissionsAsync();
+  if (!permission.granted) throw new Error(LIBRARY_REFUSED);
+  return squareOf(
+    await launchImageLibraryAsync({ mediaTypes: 'images', allowsEditing: true, aspect: [1, 1] }),
+  );
 }
