@@ -36,6 +36,7 @@ import { createTokenStore } from './tokens';
 import { registerUnitRoutes } from './units';
 import { registerUploadRoutes } from './uploads';
 import { registerUserRoutes } from './users';
+import { registerWebSearchRoutes } from './webSearch';
 
 export interface ServerOptions {
   /** Adds the control routes under /__test__/ and the request log. */
@@ -114,6 +115,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     registerPushDeviceRoutes,
     registerSignupCodeRoutes,
     registerUploadRoutes,
+    registerWebSearchRoutes,
   ]) {
     register(app, ctx);
   }
