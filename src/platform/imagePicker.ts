@@ -53,3 +53,35 @@ export async function pickPhoto(crop: Crop): Promise<PickedPhoto | null> {
     }),
   );
 }
+
+function allPicked(result: ImagePickerResult): PickedPhoto[] {
+  if (result.canceled || !Array.isArray(result.assets)) return [];
+  return result.assets
+    .filter((asset) => typeof asset?.uri === 'string' && asset.uri !== '')
+    .map((asset) => ({
+      path: asset.uri,
+      width: asset.width,
+      height: asset.height,
+      ...(asset.mimeType ? { mime: asset.mimeType } : {}),
+    }));
+}
+
+/** A photo from the camera as taken, without a crop; null when cancelled. */
+export async function takeUncroppedPhoto(): Promise<PickedPhoto | null> {
+  const permission = await requestCameraPermissionsAsync();
+  if (!permission.granted) throw new Error(CAMERA_REFUSED);
+  return allPicked(await launchCameraAsync({ mediaTypes: 'images' }))[0] ?? null;
+}
+
+/** One or more pictures from the library as they are, in the order picked; [] when cancelled. */
+export async function pickPhotos(): Promise<PickedPhoto[]> {
+  const permission = await requestMediaLibraryPermissionsAsync();
+  if (!permission.granted) throw new Error(LIBRARY_REFUSED);
+  return allPicked(
+    await launchImageLibraryAsync({
+      mediaTypes: 'images',
+      allowsMultipleSelection: true,
+      orderedSelection: true,
+    }),
+  );
+}

@@ -20,3 +20,22 @@ async function chooseFile(): Promise<PickedPhoto | null> {
 
 export const takePhoto = (_crop: Crop) => chooseFile();
 export const pickPhoto = (_crop: Crop) => chooseFile();
+
+export const takeUncroppedPhoto = () => chooseFile();
+
+/** The file chooser with several files allowed, in the order the browser lists them. */
+export async function pickPhotos(): Promise<PickedPhoto[]> {
+  const result = await launchImageLibraryAsync({
+    mediaTypes: 'images',
+    allowsMultipleSelection: true,
+  });
+  if (result.canceled || !Array.isArray(result.assets)) return [];
+  return result.assets
+    .filter((asset) => typeof asset?.uri === 'string' && asset.uri !== '')
+    .map((asset) => ({
+      path: asset.uri,
+      width: asset.width,
+      height: asset.height,
+      ...(asset.mimeType ? { mime: asset.mimeType } : {}),
+    }));
+}
