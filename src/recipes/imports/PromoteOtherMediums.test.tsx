@@ -3,11 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { canOpenUrl, openUrl } from '../../platform/linking';
 import { config } from '../../settings/config';
 import { renderScreen } from '../../test/renderScreen';
-import {
-  promoteBottomRoom,
-  PromoteOtherMediums,
-  PROMOTE_SHEET_HEIGHT,
-} from './PromoteOtherMediums';
+import { PromoteOtherMediums } from './PromoteOtherMediums';
 
 const canOpen = jest.mocked(canOpenUrl);
 
