@@ -10,7 +10,15 @@ export const drawRand = (): number => Math.random();
 
 // A lone half of a surrogate pair cannot be encoded; it stands for a character nobody typed.
 const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
-const encoded = (text: string) => encodeURIComponent(text.replace(loneSurrogate, '\uFFFD'));
+function encoded(text: string): string {
+  try {
+    return encodeURIComponent(text);
+  } catch {
+    return encodeURIComponent(text.replace(loneSurrogate, '\uFFFD'));
+  }
+}
+
+const SEARCH_AQS = 'chrome..69i57j35i39j0i512j46i512l2j0i512l2j46i175i199i512j0i512l2.1548j0j7';
 
 /** The search page for a query, its keys in this order; the query reaches it whole. */
 export function searchPageAddress(
@@ -19,16 +27,11 @@ export function searchPageAddress(
   searchUrl: string = config.googleSearchUrl,
 ): string {
   const q = encoded(query);
-  const keys: [string, string][] = [
-    ['q', q],
-    ['oq', q],
-    ['aqs', 'chrome..69i57j35i39j0i512j46i512l2j0i512l2j46i175i199i512j0i512l2.1548j0j7'],
-    ['sourceid', 'chrome'],
-    ['ie', 'UTF-8'],
-    ['rand', encoded(String(rand))],
-  ];
   const joiner = searchUrl.includes('?') ? '&' : '?';
-  return `${searchUrl}${joiner}${keys.map(([key, value]) => `${key}=${value}`).join('&')}`;
+  return (
+    `${searchUrl}${joiner}q=${q}&oq=${q}&aqs=${SEARCH_AQS}&sourceid=chrome&ie=UTF-8` +
+    `&rand=${encoded(String(rand))}`
+  );
 }
 
 const webAddress = /^https?:\/\//i;
