@@ -25,7 +25,15 @@ const Tabs = createBottomTabNavigator<Pick<RouteParams, TabName>>();
 /** Options of single routes, over their navigator's own. */
 const routeOptions: Partial<
   Record<NavigatorId, Partial<Record<RouteName, StackNavigationOptions>>>
-> = { SearchStack: { Explore: { animation: 'none' } } };
+> = {
+  SearchStack: { Explore: { animation: 'none' } },
+  // The web search covers the whole window: the app under it is set aside (its first route
+  // has nothing under it to keep, so only a full-window screen over it detaches it).
+  NormalModalStack: {
+    RecipeModalStack: { detachPreviousScreen: true },
+    GoogleSearch: { detachPreviousScreen: true },
+  },
+};
 
 function screen<K extends RouteName>(name: K, options?: StackNavigationOptions) {
   return (

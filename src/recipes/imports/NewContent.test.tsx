@@ -44,11 +44,16 @@ function open(goToRecipe?: boolean) {
 
 type View = ReturnType<typeof open>;
 
-/** The route in view, with a nested stack's own screen and parameters looked through. */
+type Nested = { screen?: string; params?: object };
+
+/** The route in view, with the navigators it was reached through looked through. */
 function shown(view: View) {
-  const route = view.currentRoute();
-  const params = route?.params as { screen?: string; params?: object } | undefined;
-  return params?.screen ? { name: params.screen, params: params.params } : route;
+  let route = view.currentRoute() as { name: string; params?: object } | undefined;
+  while ((route?.params as Nested | undefined)?.screen) {
+    const { screen, params } = route?.params as Nested;
+    route = { name: screen as string, params };
+  }
+  return route;
 }
 
 /** Chooses "Recept på bild", then runs the photo option `label` as the options sheet does. */
@@ -99,7 +104,7 @@ describe('NewContent', () => {
     const search = open(goTo);
     fireEvent.press(screen.getByTestId('new-content-search'));
     await act(() => jest.advanceTimersByTimeAsync(350));
-    expect(search.currentRoute()).toEqual({ name: 'GoogleSearch', params: undefined });
+    expect(shown(search)).toEqual({ name: 'GoogleSearch', params: undefined });
     search.unmount();
 
     library.mockResolvedValue([photo(1)]);

@@ -11,7 +11,7 @@ import { Screen } from '../../components/Screen';
 import { useTheme } from '../../components/theme';
 import { Touchable } from '../../components/Touchable';
 import { useSafeAreaInfo } from '../../components/utils';
-import { openNested } from '../../navigation/openNested';
+import { navigateDown } from '../../navigation/navigateDown';
 import type { ScreenProps } from '../../navigation/routes';
 import { useRouteParams } from '../../navigation/useRouteParams';
 import { openAppSettings } from '../../platform/appSettings';
@@ -25,7 +25,8 @@ type OpenPopupFn = (options: PopupOptions) => void;
 
 /**
  * The two photo choices. They run after the chooser is gone, so they hold only the
- * navigation and the popup, which outlive it.
+ * navigation and the popup, which outlive it. The chooser sits over the app's stacks, so
+ * the editor and the web search are reached down through them.
  */
 export function recipePhotoOptions(
   navigation: Pick<Navigation, 'dispatch'>,
@@ -43,7 +44,7 @@ export function recipePhotoOptions(
     }
     const recipeImage = recipePagePhotos(picked);
     if (recipeImage.length === 0) return;
-    openNested(navigation, 'CreateRecipe', { recipeImage, goToRecipe });
+    navigateDown(navigation, 'CardStack', 'CreateRecipe', { recipeImage, goToRecipe });
   };
   return [
     {
@@ -93,7 +94,10 @@ export function NewContent({ navigation }: ScreenProps<'NewContent'>) {
     chosen.current = true;
     switch (key) {
       case 'write':
-        return openNested(navigation, 'CreateRecipe', { goToRecipe, showPreviewLink: true });
+        return navigateDown(navigation, 'CardStack', 'CreateRecipe', {
+          goToRecipe,
+          showPreviewLink: true,
+        });
       case 'link':
         return later(() => navigation.navigate('ParseRecipeFromLink', { goToRecipe }));
       case 'photo':
@@ -103,7 +107,7 @@ export function NewContent({ navigation }: ScreenProps<'NewContent'>) {
           }),
         );
       case 'search':
-        return later(() => navigation.navigate('GoogleSearch'));
+        return later(() => navigateDown(navigation, 'CardStack', 'GoogleSearch'));
     }
   };
 

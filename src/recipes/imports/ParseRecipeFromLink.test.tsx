@@ -82,13 +82,18 @@ const pressAlert = (text: string) =>
     const buttons = alerted().at(-1)?.[2] as AlertButton[];
     buttons.find((button) => button.text === text)?.onPress?.();
   });
-/** The parameters of each opening of the editor. */
+type Nested = { screen?: string; params?: object };
+
+/** The parameters of each opening of the editor, through whichever navigators it went. */
 const editorOpenings = (view: ReturnType<typeof open>) =>
-  view.navigationActions
-    .filter(
-      (a) => a.type === 'NAVIGATE' && (a.payload as { name?: string }).name === 'CreateRecipe',
-    )
-    .map((a) => (a.payload as { params: { params: object } }).params.params);
+  view.navigationActions.flatMap((action) => {
+    if (action.type !== 'NAVIGATE') return [];
+    let { name, params } = action.payload as { name: string; params?: object };
+    while ((params as Nested | undefined)?.screen) {
+      ({ screen: name, params } = params as Nested & { screen: string });
+    }
+    return name === 'CreateRecipe' ? [params] : [];
+  });
 
 function clipboard({ text = null as string | null, url = null as string | null }) {
   jest.mocked(clipboardHasText).mockResolvedValue(text !== null);

@@ -12,7 +12,7 @@ import { useTheme } from '../../components/theme';
 import { Touchable } from '../../components/Touchable';
 import { haptic, openLink, useSafeAreaInfo } from '../../components/utils';
 import { useForegroundReturn, useIsMounted, useLatest, useStatusChange } from '../../hooks';
-import { openNested } from '../../navigation/openNested';
+import { navigateDown } from '../../navigation/navigateDown';
 import type { ScreenProps } from '../../navigation/routes';
 import { useRouteParams } from '../../navigation/useRouteParams';
 import { showAlert } from '../../platform/alert';
@@ -73,7 +73,7 @@ export function ParseRecipeFromLink({ navigation }: ScreenProps<'ParseRecipeFrom
               {
                 text: 'OK',
                 onPress: () =>
-                  openNested(navigation, 'CreateRecipe', {
+                  navigateDown(navigation, 'CardStack', 'CreateRecipe', {
                     goToRecipe,
                     showPreviewLink: true,
                     previewLink: typed,
