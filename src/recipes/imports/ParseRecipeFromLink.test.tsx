@@ -188,8 +188,11 @@ describe('ParseRecipeFromLink: sending', () => {
     expect(alerted()).toEqual([]);
   });
 
-  it('leaves a pending parse to Home, which follows it to the editor once', async () => {
-    const { requests } = parseServer([{ status: 202, body: pending }, { body: finished }]);
+  it.each([
+    ['a pending answer', pending],
+    ['a pending answer without its link', { task_id: 'task-1' }],
+  ])('leaves %s to Home, which follows it to the editor once', async (_n, answer) => {
+    const { requests } = parseServer([{ status: 202, body: answer }, { body: finished }]);
     const view = open();
     await measure();
     fireEvent.changeText(field(), link);
@@ -198,7 +201,10 @@ describe('ParseRecipeFromLink: sending', () => {
     expect(view.currentRoute()?.name).toBe('Home');
     await advance(10_000 + ANSWER_MS);
     await advance(30_000);
-    expect(parses(requests)).toHaveLength(2);
+    expect(parses(requests).map((r) => r.body)).toEqual([
+      { url: link, version: 2 },
+      { url: link, version: 2 },
+    ]);
     expect(editorOpenings(view)).toHaveLength(1);
   });
 
