@@ -11,6 +11,7 @@ import { Screen } from '../../components/Screen';
 import { useTheme } from '../../components/theme';
 import { Touchable } from '../../components/Touchable';
 import { useSafeAreaInfo } from '../../components/utils';
+import { useIsMounted } from '../../hooks';
 import { navigateDown } from '../../navigation/navigateDown';
 import type { ScreenProps } from '../../navigation/routes';
 import { useRouteParams } from '../../navigation/useRouteParams';
@@ -82,6 +83,7 @@ export function NewContent({ navigation }: ScreenProps<'NewContent'>) {
   const { openPopup } = usePopup();
   const sheet = useRef<BottomSheetHandle>(null);
   const chosen = useRef(false);
+  const isMounted = useIsMounted();
 
   // A choice that waits navigates from a plain timer: the sheet's route is gone by then.
   const later = (go: () => void) => {
@@ -120,7 +122,10 @@ export function NewContent({ navigation }: ScreenProps<'NewContent'>) {
           chosen.current = true;
           sheet.current?.close();
         }}
-        onHasClosed={() => navigation.goBack()}
+        // A choice may have navigated away already; then the route is gone.
+        onHasClosed={() => {
+          if (isMounted()) navigation.goBack();
+        }}
         scrollViewBounces={false}
         containerStyle={{ backgroundColor: colors.darkerGrey }}
         testID="new-content-sheet"

@@ -9,6 +9,7 @@ import { Screen } from '../../components/Screen';
 import { useTheme } from '../../components/theme';
 import { Touchable } from '../../components/Touchable';
 import { useSafeAreaInfo } from '../../components/utils';
+import { useIsMounted } from '../../hooks';
 import type { ScreenProps } from '../../navigation/routes';
 import { canOpenUrl, openUrl } from '../../platform/linking';
 import { config, fonts } from '../../settings/config';
@@ -32,6 +33,7 @@ export function PromoteOtherMediums({ navigation }: ScreenProps<'PromoteOtherMed
   const { height } = useWindowDimensions();
   const { isIphoneX, statusBarHeight } = useSafeAreaInfo();
   const sheet = useRef<BottomSheetHandle>(null);
+  const isMounted = useIsMounted();
   const room = promoteBottomRoom(isIphoneX);
 
   return (
@@ -43,7 +45,9 @@ export function PromoteOtherMediums({ navigation }: ScreenProps<'PromoteOtherMed
         scrollViewHeight={height - statusBarHeight}
         scrollViewBounces={false}
         onBackgroundClick={() => sheet.current?.close()}
-        onHasClosed={() => navigation.goBack()}
+        onHasClosed={() => {
+          if (isMounted()) navigation.goBack();
+        }}
         containerStyle={[styles.card, { backgroundColor: colors.darkerGrey }]}
         headerComponent={
           <View style={styles.handleRow} pointerEvents="none">
