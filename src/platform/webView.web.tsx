@@ -48,7 +48,13 @@ export const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageV
   useImperativeHandle(ref, () => ({
     goBack: () => step('back'),
     goForward: () => step('forward'),
-    stopLoading: () => frame.current?.contentWindow?.stop?.(),
+    stopLoading: () => {
+      try {
+        frame.current?.contentWindow?.stop();
+      } catch {
+        // Another site's page cannot be stopped from here.
+      }
+    },
   }));
 
   const onLoad = () => {

@@ -63,7 +63,9 @@ export function recipePhotoOptions(
   ];
 }
 
-type Choice = { key: string; label: string; icon: IconSource; iconLibrary?: IconLibrary };
+type ChoiceKey = 'write' | 'link' | 'photo' | 'search';
+
+type Choice = { key: ChoiceKey; label: string; icon: IconSource; iconLibrary?: IconLibrary };
 
 const choices: [Choice, Choice][] = [
   [
@@ -91,7 +93,7 @@ export function NewContent({ navigation }: ScreenProps<'NewContent'>) {
     setTimeout(go, CHOICE_DELAY_MS);
   };
 
-  const choose = (key: string) => {
+  const choose = (key: ChoiceKey) => {
     if (chosen.current) return;
     chosen.current = true;
     switch (key) {
@@ -135,7 +137,7 @@ export function NewContent({ navigation }: ScreenProps<'NewContent'>) {
 }
 
 /** The 2×2 grid of choices; drawn without `onChoose` only to be measured. */
-function ChoiceGrid({ onChoose }: { onChoose?: (key: string) => void }) {
+function ChoiceGrid({ onChoose }: { onChoose?: (key: ChoiceKey) => void }) {
   const { colors } = useTheme();
   const { isIphoneX } = useSafeAreaInfo();
   return (
