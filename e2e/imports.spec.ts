@@ -137,10 +137,19 @@ test('two library pictures open one editor with both pages in order', async ({ p
   await page.getByText('Välj recept från biblioteket').click();
   const files = await chooser;
   expect(files.isMultiple()).toBe(true);
-  await files.setFiles([media('recipe-kalops-1.jpg'), media('recipe-semlor-1.jpg')]);
+  // A tall page and a square one, so that their order shows in their sizes.
+  await files.setFiles([media('page-kaldolmar-1.jpg'), media('tag-bakning.jpg')]);
 
   const pages = page.getByTestId('recipe-page-photos').getByRole('img');
   await expect(pages).toHaveCount(2);
   await expect(pages.nth(0)).toHaveAccessibleName('Receptsida 1');
+  const widths = () =>
+    pages.evaluateAll((found) =>
+      found.map((element) => {
+        const img = element instanceof HTMLImageElement ? element : element.querySelector('img');
+        return img?.naturalWidth ?? 0;
+      }),
+    );
+  await expect.poll(widths).toEqual([480, 320]);
   await expect(page.getByTestId('create-recipe')).toHaveCount(1);
 });
