@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, TextInput } from 'react-native';
 
 import { showAlert } from '../../platform/alert';
 import { config } from '../../settings/config';
@@ -66,6 +66,18 @@ afterEach(() => {
 });
 
 describe('GoogleSearch: what it shows', () => {
+  it.each([
+    ['without a search text', { searchValue: '' }, 1],
+    ['with a search text', { searchValue: 'kalops' }, 0],
+  ])('takes the focus 50 ms after opening %s only', async (_n, params, focuses) => {
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    open(params);
+    await advance(49);
+    expect(focus).not.toHaveBeenCalled();
+    await advance(1);
+    expect(focus).toHaveBeenCalledTimes(focuses);
+  });
+
   it('opens empty without a search text, and a blank submission keeps it empty', async () => {
     open({ searchValue: '' });
     expect(screen.getByText(EMPTY_SEARCH_TEXT)).toBeTruthy();
