@@ -38,7 +38,7 @@ test('in a desktop-wide window the feed draws in a centred column, card titles i
 
   // A modal opened over the tabs stays in the column too.
   await page.getByTestId('tab-FakeAdd').click();
-  const modal = page.getByTestId('placeholder-NewContent');
+  const modal = page.getByTestId('new-content-sheet-card');
   await expect(modal).toBeVisible();
   expectInColumn(await box(modal));
 });

@@ -337,6 +337,20 @@ async function guideLastPage(page: Page, request: APIRequestContext) {
 const recipeAddress = '/recipe/rec-kottbullar/false';
 const cookRow = (page: Page) => page.locator('[data-testid^="cook-ingredient-"]');
 
+/** The link sheet from the "+" of the tab bar, holding a page that the stand-in reads at once. */
+async function linkSheetWithPage(page: Page, request: APIRequestContext) {
+  await seedSignedIn(page, request);
+  await page.goto('/');
+  await page.getByTestId('tab-FakeAdd').click();
+  await page.getByTestId('new-content-link').click();
+  const link = new URL('/webpages/pannbiff-pa-gammalt-vis/', page.url()).href;
+  await page.getByTestId('parse-link-input').fill(link);
+  return { link };
+}
+
+const parsePosts = async (request: APIRequestContext) =>
+  (await requestLog(request, '/v1/recipes/parse_recipe/')).filter((e) => e.method === 'POST');
+
 export const rows: Row[] = [
   row({
     name: 'log-in',
@@ -915,6 +929,72 @@ export const rows: Row[] = [
       await page.reload();
       await expect(page.getByTestId('home-screen')).toBeVisible();
       await expect(guideTitle(page, 'Välkommen till Crumbleaf')).toHaveCount(0);
+    },
+  }),
+  row({
+    name: 'import by link',
+    match: { method: 'POST', path: '/v1/recipes/parse_recipe/', exact: true },
+    setup: linkSheetWithPage,
+    act: (page) => page.getByTestId('parse-link-next').click(),
+    async expect(page, request, fault, { link }) {
+      const preview = async () => {
+        await expect(page.getByText('Förhandsvisning')).toBeVisible(AFTER_SLOW);
+        await expect(page.getByPlaceholder('Titel')).toHaveValue('Pannbiff på gammalt vis');
+      };
+      if (fault.message !== null) {
+        // Any failure but a refused site offers the manual save; the link stays for a retry.
+        const alert = page.getByRole('alertdialog');
+        await expect(alert).toContainText('Receptet kan sparas manuellt');
+        await alert.getByText('Avbryt', { exact: true }).click();
+        await expect(page.getByTestId('parse-link-input')).toHaveValue(link);
+        await page.getByTestId('parse-link-next').click();
+        await preview();
+        expect(await parsePosts(request)).toHaveLength(2);
+        return;
+      }
+      // While the parse is on its way a second press sends nothing.
+      await expect(page.getByTestId('parse-link-next-loading')).toBeVisible();
+      await page.getByTestId('parse-link-input').press('Enter');
+      await preview();
+      expect(await parsePosts(request)).toHaveLength(1);
+    },
+  }),
+  row({
+    name: 'web search save',
+    match: { method: 'POST', path: '/v1/recipes/parse_recipe/', exact: true },
+    async setup(page, request) {
+      await seedSignedIn(page, request);
+      await page.goto('/');
+      await page.getByTestId('tab-FakeAdd').click();
+      await page.getByTestId('new-content-search').click();
+      await page.getByTestId('google-search-input').fill('pannbiff');
+      await page.getByTestId('google-search-input').press('Enter');
+      await page
+        .frameLocator('iframe')
+        .getByRole('link', { name: 'Pannbiff på gammalt vis' })
+        .click();
+      await expect(page.getByTestId('google-search-save')).toBeVisible();
+    },
+    act: (page) => page.getByTestId('google-search-save').click(),
+    async expect(page, request, fault) {
+      const preview = async () => {
+        await expect(page.getByText('Förhandsvisning')).toBeVisible(AFTER_SLOW);
+        await expect(page.getByPlaceholder('Titel')).toHaveValue('Pannbiff på gammalt vis');
+      };
+      if (fault.message !== null) {
+        // The search says so and stays on the page, so the user can try again.
+        const alert = page.getByRole('alertdialog');
+        await expect(alert).toContainText('Något gick fel');
+        await alert.getByText('OK', { exact: true }).click();
+        await page.getByTestId('google-search-save').click();
+        await preview();
+        expect(await parsePosts(request)).toHaveLength(2);
+        return;
+      }
+      await expect(page.getByTestId('google-search-save').getByRole('progressbar')).toBeVisible();
+      await page.getByTestId('google-search-save').click({ force: true });
+      await preview();
+      expect(await parsePosts(request)).toHaveLength(1);
     },
   }),
 ];

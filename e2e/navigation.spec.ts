@@ -20,7 +20,7 @@ test('a stored sign-in opens the tab frame, and each tab opens', async ({ page, 
     await expect(page.getByTestId(screen).last()).toBeVisible();
   }
   await page.getByTestId('tab-FakeAdd').click();
-  await expect(page.getByTestId('placeholder-NewContent')).toBeVisible();
+  await expect(page.getByTestId('new-content-sheet-card')).toBeVisible();
 });
 
 test('a web address opens its route in the Explore stack once the sign-in is read', async ({

@@ -81,7 +81,7 @@ test.describe('signed in', () => {
     await page.goto('/');
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await page.getByTestId('tab-FakeAdd').click();
-    await expect(page.getByTestId('placeholder-NewContent')).toBeVisible();
+    await expect(page.getByTestId('new-content-sheet-card')).toBeVisible();
     await expect(page).toHaveURL(/\/new-content(\?|$)/);
   });
 });

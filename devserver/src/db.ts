@@ -10,7 +10,7 @@ import { parseGroupRow, type GroupRow } from './groups';
 import { parseLikeRow, type LikeRow } from './likes';
 import { parseMessageRow, type MessageRow } from './messages';
 import { parseGroceryRow, type GroceryRow } from './northfork';
-import { parseParsedPageRow, type ParsedPageRow, type ParseTask } from './parser';
+import { loadParserFixture, type ParsedPageRow, type ParseTask } from './parser';
 import type { Loose } from './recipeCreate';
 import {
   parseRecipeRow,
@@ -30,6 +30,7 @@ import { parseTagRow, type TagRow } from './tags';
 import { parseUnitRow, type UnitRecord } from './units';
 import type { UploadRow } from './uploads';
 import { parseUserRow, type UserRow } from './users';
+import { parseWebResultRow, type WebResultRow } from './webSearch';
 
 /** Every resource the server holds; a new resource adds its field here and a line in `readCollections`. */
 export interface Collections {
@@ -53,6 +54,10 @@ export interface Collections {
   /** The grocery partner's catalogue. */
   groceries: GroceryRow[];
   parsedPages: ParsedPageRow[];
+  /** Hosts whose pages the parser refuses, their subdomains too. */
+  unsupportedDomains: string[];
+  /** What the stand-in web search finds; each result is a page under /webpages/. */
+  webResults: WebResultRow[];
   // Written by the app only; they start empty.
   parseTasks: ParseTask[];
   reports: ReportRow[];
@@ -73,6 +78,7 @@ export interface Db {
 }
 
 function readCollections(fixturesDir: string): Collections {
+  const parser = loadParserFixture(fixturesDir);
   return {
     users: loadFixture(fixturesDir, 'users.json', parseUserRow),
     units: loadFixture(fixturesDir, 'units.json', parseUnitRow),
@@ -100,7 +106,9 @@ function readCollections(fixturesDir: string): Collections {
       parseShoppingListRecipeRow,
     ),
     groceries: loadFixture(fixturesDir, 'northfork_groceries.json', parseGroceryRow),
-    parsedPages: loadFixture(fixturesDir, 'parsed_pages.json', parseParsedPageRow),
+    parsedPages: parser.pages,
+    unsupportedDomains: parser.unsupportedDomains,
+    webResults: loadFixture(fixturesDir, 'web_search.json', parseWebResultRow),
     parseTasks: [],
     reports: [],
     mails: [],

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { signedInUser } from './auth';
 import type { ServerContext } from './context';
@@ -10,10 +12,11 @@ import {
   optionalNumber,
   optionalText,
   text,
+  texts,
   type FixtureEntry,
 } from './fixtures';
 import { newUid, nowIso } from './ids';
-import { asRecord } from './json';
+import { asRecord, isRecord } from './json';
 import type { UnitRecord } from './units';
 import { mediaUrl } from './users';
 import { viewOf, type View } from './view';
@@ -31,7 +34,10 @@ type ParsedLine =
 
 /** A web page the parser knows, with what it reads from it. */
 export interface ParsedPageRow {
+  /** A full address, or a path ("/webpages/...") of a page this server serves itself. */
   url: string;
+  /** How many calls answer "still reading" before the recipe; 0 answers it at once. */
+  pending_calls: number;
   title: string;
   description: string;
   time: number | null;
@@ -51,7 +57,17 @@ export interface ParseTask {
   url: string;
   task_id: string;
   completed_at: string | null;
+  calls: number;
 }
+
+/** What the parser knows: its pages, and the hosts it refuses (their subdomains too). */
+export interface ParserFixture {
+  pages: ParsedPageRow[];
+  unsupportedDomains: string[];
+}
+
+export const UNSUPPORTED_DETAIL = 'Domain not supported for parsing';
+const UNKNOWN_PAGE_DETAIL = 'Inget recept kunde läsas från sidan.';
 
 function parseLine(entry: FixtureEntry): ParsedLine {
   if (flag(entry, 'isSection')) return { isSection: true, label: text(entry, 'label') };
@@ -67,6 +83,7 @@ function parseLine(entry: FixtureEntry): ParsedLine {
 export function parseParsedPageRow(entry: FixtureEntry): ParsedPageRow {
   return {
     url: text(entry, 'url'),
+    pending_calls: optionalInteger(entry, 'pending_calls') ?? 1,
     title: text(entry, 'title'),
     description: optionalText(entry, 'description') ?? '',
     time: optionalInteger(entry, 'time'),
@@ -81,6 +98,40 @@ export function parseParsedPageRow(entry: FixtureEntry): ParsedPageRow {
       time: optionalInteger(step, 'time'),
     })),
   };
+}
+
+/** Reads `parsed_pages.json`: `{ unsupported_domains: [...], pages: [...] }`. */
+export function loadParserFixture(fixturesDir: string): ParserFixture {
+  const where = path.join(fixturesDir, 'parsed_pages.json');
+  const parsed: unknown = JSON.parse(readFileSync(where, 'utf8'));
+  if (!isRecord(parsed) || !Array.isArray(parsed.pages)) {
+    throw new Error(`${where}: expected an object with a list of pages`);
+  }
+  const entry = { values: parsed, where };
+  return {
+    unsupportedDomains: texts(entry, 'unsupported_domains').map((host) => host.toLowerCase()),
+    pages: parsed.pages.map((values: unknown, index) => {
+      if (!isRecord(values)) throw new Error(`${where}.pages[${index}]: expected an object`);
+      return parseParsedPageRow({ values, where: `${where}.pages[${index}]` });
+    }),
+  };
+}
+
+const hostOf = (url: string) => new URL(url).hostname.toLowerCase();
+
+function isUnsupported(url: string, domains: string[]): boolean {
+  const host = hostOf(url);
+  return domains.some((domain) => host === domain || host.endsWith(`.${domain}`));
+}
+
+/** The page an address names: by its full address, or by path on this server's own origin. */
+function pageFor(pages: ParsedPageRow[], url: string, origin: string): ParsedPageRow | undefined {
+  const address = new URL(url);
+  return pages.find((page) =>
+    page.url.startsWith('/')
+      ? address.origin === origin && address.pathname === page.url
+      : page.url === url,
+  );
 }
 
 function parsedRecipe(view: View, task: ParseTask, page: ParsedPageRow) {
@@ -126,15 +177,23 @@ export function registerParserRoutes(app: FastifyInstance, ctx: ServerContext): 
     if (url === undefined) return sendFieldErrors(reply, errors);
     if (!isWebAddress(url)) return sendFieldErrors(reply, { url: [messages.url] });
 
-    const task = db.data.parseTasks.find((candidate) => candidate.url === url);
-    if (!task) {
-      const started: ParseTask = { url, task_id: newUid(), completed_at: null };
-      db.data.parseTasks.push(started);
-      return reply.code(202).send({ task_id: started.task_id, link: url, url });
+    if (isUnsupported(url, db.data.unsupportedDomains)) {
+      return reply.code(400).send({ detail: UNSUPPORTED_DETAIL });
     }
-    const page = db.data.parsedPages.find((candidate) => candidate.url === url);
-    if (!page) return reply.code(400).send({ detail: 'Inget recept kunde läsas från sidan.' });
+    const view = viewOf(ctx, request, user);
+    const page = pageFor(db.data.parsedPages, url, view.origin);
+    if (!page) return reply.code(400).send({ detail: UNKNOWN_PAGE_DETAIL });
+
+    let task = db.data.parseTasks.find((candidate) => candidate.url === url);
+    if (!task) {
+      task = { url, task_id: newUid(), completed_at: null, calls: 0 };
+      db.data.parseTasks.push(task);
+    }
+    task.calls += 1;
+    if (task.completed_at === null && task.calls <= page.pending_calls) {
+      return reply.code(202).send({ task_id: task.task_id, link: url, url });
+    }
     task.completed_at ??= nowIso();
-    return parsedRecipe(viewOf(ctx, request, user), task, page);
+    return parsedRecipe(view, task, page);
   });
 }

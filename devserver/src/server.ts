@@ -38,6 +38,7 @@ import { registerUnitRoutes } from './units';
 import { registerUploadRoutes } from './uploads';
 import { registerLegalPages } from './legalPages';
 import { registerUserRoutes } from './users';
+import { registerWebSearchRoutes } from './webSearch';
 
 export interface ServerOptions {
   /** Adds the control routes under /__test__/ and the request log. */
@@ -117,6 +118,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     registerPushDeviceRoutes,
     registerSignupCodeRoutes,
     registerUploadRoutes,
+    registerWebSearchRoutes,
   ]) {
     register(app, ctx);
   }

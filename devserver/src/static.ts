@@ -5,7 +5,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
 /** Paths that belong to the server; the web app's own paths are everything else. */
-const serverPrefixes = ['/v1/', '/auth/', '/__test__/', '/media/'];
+const serverPrefixes = ['/v1/', '/auth/', '/__test__/', '/media/', '/websearch/', '/webpages/'];
 
 function pathOf(url: string): string {
   const at = url.indexOf('?');

@@ -53,12 +53,50 @@ describe('recipe parser', () => {
     assert.deepEqual(recipe.ingredients, []);
   });
 
-  it('fails on the later call for a page without a recipe', async () => {
-    const link = 'https://example.com/inget-recept';
-    assert.equal((await parse(link)).statusCode, 202);
-    const failed = await parse(link);
-    assert.equal(failed.statusCode, 400);
-    assert.equal(typeof failed.json<JsonRecord>().detail, 'string');
+  it('fails at the first call for a page without a recipe, and for a refused host', async () => {
+    const unknown = await parse('https://example.com/inget-recept');
+    assert.equal(unknown.statusCode, 400);
+    assert.equal(typeof unknown.json<JsonRecord>().detail, 'string');
+    assert.notEqual(unknown.json<JsonRecord>().detail, 'Domain not supported for parsing');
+    for (const link of [
+      'https://inteparsbar.example/recept/1',
+      'https://www.INTEPARSBAR.example/recept/2',
+    ]) {
+      const refused = await parse(link);
+      assert.equal(refused.statusCode, 400);
+      assert.deepEqual(refused.json(), { detail: 'Domain not supported for parsing' });
+    }
+    // A lookalike host is no subdomain of a refused one.
+    assert.equal((await parse('https://notinteparsbar.example/x')).statusCode, 400);
+    assert.notEqual(
+      (await parse('https://notinteparsbar.example/x')).json<JsonRecord>().detail,
+      'Domain not supported for parsing',
+    );
+  });
+
+  it('answers a page its pending calls, then the recipe; none answers it at once', async () => {
+    const slow = 'https://www.mormorsrecept.example/recept/kottbullar-med-graddsas';
+    const first = await parse(slow);
+    const second = await parse(slow);
+    assert.deepEqual([first.statusCode, second.statusCode], [202, 202]);
+    assert.equal(first.json<JsonRecord>().task_id, second.json<JsonRecord>().task_id);
+    assert.equal(first.json<JsonRecord>().link, slow);
+    const done = await parse(slow);
+    assert.equal(done.statusCode, 200);
+    assert.equal(typeof done.json<JsonRecord>().completed_at, 'string');
+
+    const atOnce = await parse('https://receptfilm.example.com/v/prinsesstarta');
+    assert.equal(atOnce.statusCode, 200);
+    assert.equal(typeof atOnce.json<JsonRecord>().completed_at, 'string');
+  });
+
+  it('knows its own web pages by path on its own origin only', async () => {
+    const own = await parse(`${origin}/webpages/pannbiff-pa-gammalt-vis/`);
+    assert.equal(own.statusCode, 200);
+    assert.equal(own.json<JsonRecord>().title, 'Pannbiff på gammalt vis');
+    assert.equal(own.json<JsonRecord>().url, `${origin}/webpages/pannbiff-pa-gammalt-vis/`);
+    const elsewhere = await parse('https://annan.example/webpages/pannbiff-pa-gammalt-vis/');
+    assert.equal(elsewhere.statusCode, 400);
   });
 
   for (const url of ['inte en länk', 'ftp://example.com/recept', undefined]) {

@@ -13,6 +13,8 @@ export type RemoteImageProps = {
    * decorates, as beside the text that names it or inside a named button.
    */
   alt?: string;
+  /** Draws the picture's shape in this colour. */
+  tintColor?: string;
 };
 
 /** A picture from the shared image cache, so one that was preloaded shows at once. */
@@ -22,8 +24,16 @@ export function RemoteImage({
   style,
   testID,
   alt = '',
+  tintColor,
 }: RemoteImageProps) {
   return (
-    <CachedImage source={source} contentFit={resizeMode} style={style} testID={testID} alt={alt} />
+    <CachedImage
+      source={source}
+      contentFit={resizeMode}
+      style={style}
+      testID={testID}
+      alt={alt}
+      tintColor={tintColor}
+    />
   );
 }

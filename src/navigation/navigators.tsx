@@ -38,6 +38,12 @@ const routeOptions: Partial<
     RootHorizontalStack: { detachPreviousScreen: true },
     GetStarted: { presentation: 'modal', detachPreviousScreen: true },
   },
+  // The web search covers the whole window: the app under it is set aside (its first route
+  // has nothing under it to keep, so only a full-window screen over it detaches it).
+  NormalModalStack: {
+    RecipeModalStack: { detachPreviousScreen: true },
+    GoogleSearch: { detachPreviousScreen: true },
+  },
 };
 
 function screen<K extends RouteName>(name: K, options?: StackNavigationOptions) {

@@ -105,6 +105,18 @@ const built: { [K in RouteName]?: Loader<K> } = {
   UpdateShoppingListCategories: onDemand(() =>
     import('../shopping/screens').then((module) => module.UpdateShoppingListCategories),
   ),
+  NewContent: onDemand(() =>
+    import('../recipes/imports/NewContent').then((module) => module.NewContent),
+  ),
+  PromoteOtherMediums: onDemand(() =>
+    import('../recipes/imports/PromoteOtherMediums').then((module) => module.PromoteOtherMediums),
+  ),
+  ParseRecipeFromLink: onDemand(() =>
+    import('../recipes/imports/ParseRecipeFromLink').then((module) => module.ParseRecipeFromLink),
+  ),
+  GoogleSearch: onDemand(() =>
+    import('../recipes/imports/GoogleSearch').then((module) => module.GoogleSearch),
+  ),
 };
 
 /** The `getComponent` of a route's screen. */

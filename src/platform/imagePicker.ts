@@ -20,13 +20,16 @@ export const CAMERA_REFUSED = 'User did not grant camera permission.';
 export const LIBRARY_REFUSED = 'User did not allow access to the photo library.';
 
 function pickedAll(result: ImagePickerResult): PickedPhoto[] {
-  if (result.canceled) return [];
-  return result.assets.map((asset) => ({
-    path: asset.uri,
-    width: asset.width,
-    height: asset.height,
-    ...(asset.mimeType ? { mime: asset.mimeType } : {}),
-  }));
+  // A result without assets, or an asset without a file, gives nothing rather than a crash.
+  if (result.canceled || !Array.isArray(result.assets)) return [];
+  return result.assets
+    .filter((asset) => typeof asset?.uri === 'string' && asset.uri !== '')
+    .map((asset) => ({
+      path: asset.uri,
+      width: asset.width,
+      height: asset.height,
+      ...(asset.mimeType ? { mime: asset.mimeType } : {}),
+    }));
 }
 
 const picked = (result: ImagePickerResult): PickedPhoto | null => pickedAll(result)[0] ?? null;
@@ -47,7 +50,11 @@ export async function pickPhotos(): Promise<PickedPhoto[]> {
   const permission = await requestMediaLibraryPermissionsAsync();
   if (!permission.granted) throw new Error(LIBRARY_REFUSED);
   return pickedAll(
-    await launchImageLibraryAsync({ mediaTypes: 'images', allowsMultipleSelection: true }),
+    await launchImageLibraryAsync({
+      mediaTypes: 'images',
+      allowsMultipleSelection: true,
+      orderedSelection: true,
+    }),
   );
 }
 

@@ -27,6 +27,8 @@ export const fonts = Object.freeze({
   superThin: { fontWeight: '100' },
 } as const);
 
+const mediaUrl = setting(process.env.EXPO_PUBLIC_MEDIA_URL, `${url}/media`).replace(/\/+$/, '');
+
 const webSiteUrl = setting(process.env.EXPO_PUBLIC_WEB_SITE_URL, `${url}/`);
 
 export const config = Object.freeze({
@@ -75,6 +77,22 @@ export const config = Object.freeze({
   ),
   appStoreAppId: setting(process.env.EXPO_PUBLIC_APP_STORE_APP_ID, '0000000000'),
   androidPackageName: setting(process.env.EXPO_PUBLIC_ANDROID_PACKAGE_NAME, 'se.crumbleaf.app'),
+  // The import screens: the page on saving from the phone's browser, the web search they
+  // browse (its results pages hold `googleDomain` in their address) and the promotion's pictures.
+  saveViaWebUrl: setting(
+    process.env.EXPO_PUBLIC_SAVE_VIA_WEB_URL,
+    `${webSiteUrl}help/save-via-web`,
+  ),
+  googleSearchUrl: setting(process.env.EXPO_PUBLIC_GOOGLE_SEARCH_URL, `${url}/websearch/`),
+  googleDomain: setting(process.env.EXPO_PUBLIC_GOOGLE_DOMAIN, '/websearch/'),
+  promoteImageUrl: setting(
+    process.env.EXPO_PUBLIC_PROMOTE_IMAGE_URL,
+    `${mediaUrl}/promote-save-via-web.jpg`,
+  ),
+  promoteEdgeImageUrl: setting(
+    process.env.EXPO_PUBLIC_PROMOTE_EDGE_IMAGE_URL,
+    `${mediaUrl}/promote-torn-edge.png`,
+  ),
   supportEmail: setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'hej@crumbleaf.test'),
   accountDeletionEmail: setting(
     process.env.EXPO_PUBLIC_ACCOUNT_DELETION_EMAIL,
@@ -92,8 +110,6 @@ export const config = Object.freeze({
     { match: 'smultron.example', display: 'www.smultron.example', kind: 'recipe' },
   ] as const),
 });
-
-const mediaUrl = setting(process.env.EXPO_PUBLIC_MEDIA_URL, `${url}/media`).replace(/\/+$/, '');
 
 /** Settings kept outside `config`. */
 export const settings = Object.freeze({

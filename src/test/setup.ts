@@ -145,6 +145,7 @@ jest.mock('react-native-webview', () => {
   const WebView = forwardRef(function WebView(props: object, ref: unknown) {
     useImperativeHandle(ref, () => ({
       goBack: () => commands.push('goBack'),
+      goForward: () => commands.push('goForward'),
       stopLoading: () => commands.push('stopLoading'),
     }));
     return createElement(View, { ...props, testID: 'native-webview' });

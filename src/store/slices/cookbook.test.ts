@@ -276,8 +276,13 @@ describe('operations', () => {
     ],
     [
       'PARSE_RECIPE keeps the answer',
+      success(types.PARSE_RECIPE, { url: 'u', reset: true })({ task_id: 't1', link: 'l' }),
+      { parseRecipeStatus: status.SUCCESS, lastParsedRecipeData: { task_id: 't1', link: 'l' } },
+    ],
+    [
+      'PARSE_RECIPE gives an answer without a link the one asked about',
       success(types.PARSE_RECIPE, { url: 'u', reset: true })({ task_id: 't1' }),
-      { parseRecipeStatus: status.SUCCESS, lastParsedRecipeData: { task_id: 't1' } },
+      { parseRecipeStatus: status.SUCCESS, lastParsedRecipeData: { task_id: 't1', link: 'u' } },
     ],
     [
       'PARSE_RECIPE forgets it on failure',
