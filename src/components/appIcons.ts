@@ -6,3 +6,5 @@ export const verifiedIcon: ImageSourcePropType = require('../assets/images/icons
 export const heartFilledIcon: ImageSourcePropType = require('../assets/images/icons/heart-filled.png');
 export const basketIcon: ImageSourcePropType = require('../assets/images/icons/basket-shopping.png');
 export const sendIcon: ImageSourcePropType = require('../assets/images/icons/send.png');
+export const shieldCheckIcon: ImageSourcePropType = require('../assets/images/icons/shield-check.png');
+export const tiktokIcon: ImageSourcePropType = require('../assets/images/icons/short-video.png');

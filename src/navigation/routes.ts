@@ -184,7 +184,15 @@ type ScreenParams = {
     /** Offers "Inget valt", a choice of no number at all. */
     includeNull?: boolean;
   };
-  BusinessModal: undefined;
+  BusinessModal:
+    | {
+        business_link?: string;
+        business?: string | null;
+        buttonText?: string;
+        /** Called as the sheet starts closing, with both texts as typed. */
+        onDone?: Callback<[shop: { new_business: string; new_business_link: string }]>;
+      }
+    | undefined;
   AddIngredient: {
     label?: string;
     amount?: number | string | null;
@@ -304,6 +312,7 @@ export const routeDefaults = {
     extraButton: { visible: false },
   },
   ParseIngredientsText: { buttonText: 'Skapa ingredienser från text' },
+  BusinessModal: { business_link: '', business: null, buttonText: '', onDone: () => undefined },
   Recipes: {
     tags: [],
     excludedTags: [],
