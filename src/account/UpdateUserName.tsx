@@ -47,7 +47,8 @@ function UserNameForm({ close }: { close?: () => void }) {
     if (now === status.SUCCESS) {
       close();
       setTimeout(
-        () => openPopup({ title: 'Ditt namn har uppdaterats.', text: '', buttons: [{ text: 'OK' }] }),
+        () =>
+          openPopup({ title: 'Ditt namn har uppdaterats.', text: '', buttons: [{ text: 'OK' }] }),
         NAME_POPUP_DELAY_MS,
       );
     } else if (now === status.ERROR) {

@@ -22,16 +22,18 @@ export function refusedLinkText(kind: AccountLinkKind, errorMessage: string): st
   return `${invalidLinkText[kind]} Error: ${errorMessage}`;
 }
 
-export const linkEvents: Record<AccountLinkKind, { started: string; signedIn: string; failed: string }> =
-  {
-    password: {
-      started: 'Reset password log in request started',
-      signedIn: 'Reset password log in',
-      failed: 'Reset password log in failed',
-    },
-    verify: {
-      started: 'Verify email log in request started',
-      signedIn: 'Verify email log in',
-      failed: 'Verify email log in failed',
-    },
-  };
+export const linkEvents: Record<
+  AccountLinkKind,
+  { started: string; signedIn: string; failed: string }
+> = {
+  password: {
+    started: 'Reset password log in request started',
+    signedIn: 'Reset password log in',
+    failed: 'Reset password log in failed',
+  },
+  verify: {
+    started: 'Verify email log in request started',
+    signedIn: 'Verify email log in',
+    failed: 'Verify email log in failed',
+  },
+};

@@ -1,3 +1,5 @@
+import type { IconSource } from '../components/Icon';
+import type { ThemeMode } from '../components/theme';
 import type { PlatformName } from '../platform/platform';
 import type { ShareTextOptions } from '../platform/share';
 
@@ -10,9 +12,7 @@ export function profileLink(webSiteUrl: string, urlSlug: string | null | undefin
 
 /** The share sheet's options for the invitation: a mail subject on iOS, a title elsewhere. */
 export function invitationOptions(platform: PlatformName, purple: string): ShareTextOptions {
-  return platform === 'ios'
-    ? { subject: 'Crumbleaf', tintColor: purple }
-    : { title: 'Crumbleaf' };
+  return platform === 'ios' ? { subject: 'Crumbleaf', tintColor: purple } : { title: 'Crumbleaf' };
 }
 
 export function ratingLabel(platform: PlatformName): string {
@@ -43,3 +43,71 @@ export function deletionComposerMessage(supportEmail: string): string {
 export function mailFailureMessage(supportEmail: string): string {
   return `Kontakta oss gärna genom att skicka ett mejl till ${supportEmail}`;
 }
+
+/** One entry of the settings list. */
+export type SettingEntry = {
+  text: string;
+  icon: IconSource;
+  iconLibrary?: 'ImageIcons';
+  /** Label and icon colour; the list's own colour when left out. */
+  color?: string;
+  useSwitch?: boolean;
+  switchValue?: boolean;
+  onPress: () => void;
+};
+
+export type SettingActions = {
+  toggleTheme: () => void;
+  invite: () => void;
+  openHelp: () => void;
+  editProfile: () => void;
+  signupCode: () => void;
+  wishFeature: () => void;
+  reportError: () => void;
+  rate: () => void;
+  openPrivacy: () => void;
+  openTerms: () => void;
+  blockedUsers: () => void;
+  changePassword: () => void;
+  deleteAccount: () => void;
+  logOut: () => void;
+};
+
+/** The fourteen entries in their order. */
+export function settingEntries(
+  platform: PlatformName,
+  mode: ThemeMode,
+  look: { red: string; shieldIcon: IconSource },
+  actions: SettingActions,
+): SettingEntry[] {
+  return [
+    {
+      text: 'Mörkt tema',
+      icon: 'moon',
+      useSwitch: true,
+      switchValue: mode === 'dark',
+      onPress: actions.toggleTheme,
+    },
+    { text: 'Bjud in vänner till Crumbleaf', icon: 'share', onPress: actions.invite },
+    { text: 'Support & hjälp med appen ', icon: 'help-circle', onPress: actions.openHelp },
+    { text: 'Redigera profil', icon: 'edit-2', onPress: actions.editProfile },
+    { text: 'Logga in med verifikationskod', icon: 'hash', onPress: actions.signupCode },
+    { text: 'Önska nya funktioner', icon: 'thumbs-up', onPress: actions.wishFeature },
+    { text: 'Rapportera fel', icon: 'alert-octagon', onPress: actions.reportError },
+    { text: ratingLabel(platform), icon: 'star', onPress: actions.rate },
+    {
+      text: 'Integritetspolicy',
+      icon: look.shieldIcon,
+      iconLibrary: 'ImageIcons',
+      onPress: actions.openPrivacy,
+    },
+    { text: 'Användarvillkor', icon: 'file-text', onPress: actions.openTerms },
+    { text: 'Blockerade användare', icon: 'user-x', onPress: actions.blockedUsers },
+    { text: 'Byt lösenord', icon: 'key', onPress: actions.changePassword },
+    { text: 'Radera konto', icon: 'x-octagon', onPress: actions.deleteAccount },
+    { text: 'Logga ut', icon: 'log-out', color: look.red, onPress: actions.logOut },
+  ];
+}
+
+/** The other mode: the theme switch's press. */
+export const otherMode = (mode: ThemeMode): ThemeMode => (mode === 'light' ? 'dark' : 'light');

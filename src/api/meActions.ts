@@ -32,7 +32,8 @@ export function updateMeRaw(
 }
 
 /** One part of a profile form: a text, or the picture's path (none sends an empty file). */
-export type ProfileFormPart = { name: string; value: string } | { name: string; picture: string | null };
+export type ProfileFormPart =
+  { name: string; value: string } | { name: string; picture: string | null };
 
 async function profileForm(parts: readonly ProfileFormPart[]): Promise<FormData> {
   const form = new FormData();
