@@ -124,6 +124,8 @@ export function Settings({ navigation }: ScreenProps<'Settings'>) {
     >
       <FlatList<SettingEntry>
         data={entries}
+        // Fourteen short rows: all of them at once.
+        initialNumToRender={entries.length}
         keyExtractor={(_, index) => `settings-setting-${index}`}
         renderItem={({ item, index }) => <SettingRow setting={item} index={index} />}
         ListFooterComponent={<View style={styles.end} />}
