@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showAlert } from '../platform/alert';
-import { status } from '../store/status';
+import { status, type Status } from '../store/status';
 import { fakeFetch, type FakeAnswer } from '../test/fakeFetch';
 import { signedInAuth } from '../test/factories';
 import { renderScreen } from '../test/renderScreen';
@@ -9,7 +9,7 @@ import { ChangePassword } from './ChangePassword';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 
-function open(answer: FakeAnswer = { body: { detail: 'ok' } }, held = status.DEFAULT) {
+function open(answer: FakeAnswer = { body: { detail: 'ok' } }, held: Status = status.DEFAULT) {
   const server = fakeFetch({ 'PUT /v1/users/change_password/': answer });
   const shown = renderScreen(ChangePassword, {
     route: 'ChangePassword',

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showAlert } from '../platform/alert';
 import { initialMeState } from '../store/slices/me';
-import { status } from '../store/status';
+import { status, type Status } from '../store/status';
 import { types } from '../store/types';
 import { fakeFetch, type FakeAnswer } from '../test/fakeFetch';
 import { signedInAuth } from '../test/factories';
@@ -75,7 +75,7 @@ describe('BusinessModal', () => {
 });
 
 describe('UpdateUserName', () => {
-  function open(answer: FakeAnswer, held = status.DEFAULT) {
+  function open(answer: FakeAnswer, held: Status = status.DEFAULT) {
     const server = fakeFetch({ 'PATCH /v1/users/user-1/': answer });
     const shown = renderScreen(UpdateUserName, {
       route: 'UpdateUserName',

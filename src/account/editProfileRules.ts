@@ -1,5 +1,6 @@
 import type { ProfileFormPart } from '../api/meActions';
 import { isValidInstagram, isValidUrl } from '../components/utils';
+import type { UserRecord } from '../store/records';
 import type { MeRecord } from '../store/slices/me';
 
 /** The editor's texts, as typed; a value the record lacks starts empty. */
@@ -172,4 +173,28 @@ export function hasProfileChanges(
   const held = startFields(me);
   if (fieldNames.some((name) => fields[name] !== held[name])) return true;
   return picture !== startPicture(me);
+}
+
+const publicTexts = [
+  'name',
+  'biography',
+  'website',
+  'instagram',
+  'tiktok',
+  'business',
+  'business_link',
+  'url_slug',
+] as const;
+
+/** The own record as the users slice keeps a profile: only the public fields it holds. */
+export function userRecordOf(me: Partial<MeRecord>): UserRecord | null {
+  if (typeof me.uid !== 'string' || me.uid === '') return null;
+  const record: UserRecord = { uid: me.uid, picture: me.picture ?? null };
+  for (const key of publicTexts) {
+    const value = me[key];
+    if (typeof value === 'string') record[key] = value;
+  }
+  if (typeof me.id === 'number') record.id = me.id;
+  if (typeof me.is_verified === 'boolean') record.is_verified = me.is_verified;
+  return record;
 }

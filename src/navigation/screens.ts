@@ -96,6 +96,9 @@ const built: { [K in RouteName]?: Loader<K> } = {
   GetSignupCode: onDemand(() =>
     import('../account/GetSignupCode').then((module) => module.GetSignupCode),
   ),
+  EditProfile: onDemand(() =>
+    import('../account/EditProfile').then((module) => module.EditProfile),
+  ),
   Profile: onDemand(() =>
     import('../account/ProfilePlaceholder').then((module) => module.ProfilePlaceholder),
   ),
