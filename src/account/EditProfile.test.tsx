@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ModalOption } from '../components/modalOption';
 import { copyText } from '../platform/clipboard';
 import { config } from '../settings/config';
-import { initialMeState } from '../store/slices/me';
-import { status, type Status } from '../store/status';
+import { initialMeState, type MeState } from '../store/slices/me';
+import { status } from '../store/status';
 import { types } from '../store/types';
 import { fakeFetch, type FakeRoute } from '../test/fakeFetch';
 import { signedInAuth } from '../test/factories';
@@ -16,7 +16,7 @@ jest.mock('../platform/pictureFile', () => ({
 }));
 jest.mock('../platform/clipboard', () => ({ copyText: jest.fn(async () => undefined) }));
 
-const me = {
+const me: MeState = {
   ...initialMeState,
   uid: 'user-1',
   name: 'Anna Lind',
@@ -24,7 +24,7 @@ const me = {
   biography: 'Bakar.',
   url_slug: 'anna',
   picture: 'https://media.example/anna.jpg',
-  fetchMeStatus: status.SUCCESS as Status,
+  fetchMeStatus: status.SUCCESS,
 };
 
 function open(answer: FakeRoute = { body: { ...me, name: 'Anna L' } }, record = me) {
