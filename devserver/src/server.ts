@@ -17,6 +17,7 @@ import { registerGroupRoutes } from './groups';
 import { registerLikeRoutes } from './likes';
 import { registerMessageRoutes } from './messages';
 import { registerNorthforkRoutes } from './northfork';
+import { registerPages } from './pages';
 import { registerParserRoutes } from './parser';
 import { registerPushDeviceRoutes } from './pushDevices';
 import { registerRecipeListRoutes } from './recipeLists';
@@ -118,6 +119,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     register(app, ctx);
   }
   if (control) registerTestRoutes(app, ctx, control);
+  registerPages(app);
 
   await registerStatic(app, {
     distDir: opts.distDir ?? defaultDirs.distDir,
