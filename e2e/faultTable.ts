@@ -10,6 +10,7 @@ import {
   recipeCard,
   recipeCards,
   requestLog,
+  savedDocument,
   scrollFeedToEnd,
   seedSignedIn,
   signInOnServer,
@@ -18,6 +19,7 @@ import {
   type FailRule,
   type Tokens,
 } from './support';
+import { seedClients } from '../devserver/src/seed';
 
 export type FaultKind = 'json500' | 'html502' | 'dropped' | 'slow';
 
@@ -259,6 +261,31 @@ async function expectToggle(
 
 const recipeAddress = '/recipe/rec-kottbullar/false';
 const cookRow = (page: Page) => page.locator('[data-testid^="cook-ingredient-"]');
+
+/** Signed in, with the own record read and saved, as after a first visit of the feed. */
+async function withOwnRecord(page: Page, request: APIRequestContext) {
+  const tokens = await seedSignedIn(page, request);
+  await page.goto('/');
+  await expect(recipeCards(page).first()).toBeVisible();
+  await expect
+    .poll(async () => ((await savedDocument(page))?.me as { uid?: string } | undefined)?.uid)
+    .toBe(ANNA.uid);
+  return tokens;
+}
+
+/** Whether the password grant takes the password. */
+async function passwordGrantWorks(request: APIRequestContext, email: string, password: string) {
+  const answer = await request.post('/auth/token/', {
+    data: {
+      grant_type: 'password',
+      username: email,
+      password,
+      client_id: seedClients.password.id,
+      client_secret: seedClients.password.secret,
+    },
+  });
+  return answer.ok();
+}
 
 export const rows: Row[] = [
   row({
@@ -551,6 +578,76 @@ export const rows: Row[] = [
       await expect(page.getByText('Receptet har skapats!')).toBeVisible(AFTER_SLOW);
       expect(await posts()).toHaveLength(1);
       expect(await made()).toHaveLength(1);
+    },
+  }),
+  row({
+    name: 'profile save',
+    match: { method: 'PATCH', path: `/v1/users/${ANNA.uid}/`, exact: true },
+    async setup(page, request) {
+      const tokens = await withOwnRecord(page, request);
+      await page.goto('/profile/editprofile');
+      const biography = `Bakar på söndagar ${Date.now()}.`;
+      await page.getByTestId('edit-profile-biography').fill(biography);
+      return { tokens, biography };
+    },
+    act: (page) => page.getByTestId('edit-profile-save').click(),
+    async expect(page, request, fault, { tokens, biography }) {
+      const held = async () =>
+        (await serverGet<{ biography: string }>(request, tokens, '/v1/users/me/')).biography;
+      const patches = async () =>
+        (await requestLog(request, `/v1/users/${ANNA.uid}/`)).filter((e) => e.method === 'PATCH');
+      if (fault.message !== null) {
+        await expect(page.getByText('Något gick fel', { exact: true })).toBeVisible();
+        await expect(page.getByText(fault.message, { exact: true })).toBeVisible();
+        await page.getByText('OK', { exact: true }).click();
+        // The edits stay, the server keeps the old text, and the next save goes through.
+        await expect(page.getByTestId('edit-profile-biography')).toHaveValue(biography);
+        expect(await held()).not.toBe(biography);
+        await page.getByTestId('edit-profile-save').click();
+      } else {
+        // While the save is on its way the spinner takes the button's place.
+        await expect(page.getByTestId('edit-profile-saving')).toBeVisible();
+        await expect(page.getByTestId('edit-profile-save')).toHaveCount(0);
+      }
+      await expect(page.getByTestId('edit-profile-biography')).toHaveCount(0, AFTER_SLOW);
+      expect(await held()).toBe(biography);
+      expect(await patches()).toHaveLength(fault.message !== null ? 2 : 1);
+    },
+  }),
+
+  row({
+    name: 'password change',
+    match: { method: 'PUT', path: '/v1/users/change_password/', exact: true },
+    async setup(page, request) {
+      await withOwnRecord(page, request);
+      await page.goto('/profile');
+      await page.getByTestId('profile-settings').click();
+      await page.getByText('Byt lösenord', { exact: true }).click();
+      const password = 'kardemumma-77';
+      await page.getByTestId('change-password-new').fill(password);
+      await page.getByTestId('change-password-confirmation').fill(password);
+      return { password };
+    },
+    act: (page) => page.getByTestId('change-password-submit').click(),
+    async expect(page, request, fault, { password }) {
+      const grants = (tried: string) => passwordGrantWorks(request, ANNA.email, tried);
+      const changes = async () =>
+        (await requestLog(request, '/v1/users/change_password/')).filter((e) => e.method === 'PUT');
+      if (fault.message !== null) {
+        // The system alert with the slice's text; the sheet stays with what was typed.
+        await expect(page.getByText('Något gick fel', { exact: true })).toBeVisible();
+        await expect(page.getByText(fault.message, { exact: true })).toBeVisible();
+        await page.getByText('OK', { exact: true }).click();
+        await expect(page.getByTestId('change-password-new')).toHaveValue(password);
+        expect(await grants(ANNA.password)).toBe(true);
+        await page.getByTestId('change-password-submit').click();
+      } else {
+        await expect(page.getByTestId('change-password-submit-loading')).toBeVisible();
+        await page.getByTestId('change-password-confirmation').press('Enter');
+      }
+      await expect(page.getByText('Lösenordet har ändrats!')).toBeVisible(AFTER_SLOW);
+      expect(await grants(password)).toBe(true);
+      expect(await changes()).toHaveLength(fault.message !== null ? 2 : 1);
     },
   }),
 ];

@@ -82,8 +82,8 @@ export function ChangePasswordForm({ close }: { close?: () => void }) {
         autoCapitalize="none"
         autoCorrect={false}
         spellCheck={false}
-        textContentType="password"
-        autoCompleteType="password"
+        textContentType="newPassword"
+        autoCompleteType="new-password"
         maxLength={PASSWORD_MAX_LENGTH}
         testID="change-password-new"
       />
@@ -100,8 +100,8 @@ export function ChangePasswordForm({ close }: { close?: () => void }) {
         autoCapitalize="none"
         autoCorrect={false}
         spellCheck={false}
-        textContentType="password"
-        autoCompleteType="password"
+        textContentType="newPassword"
+        autoCompleteType="new-password"
         maxLength={PASSWORD_MAX_LENGTH}
         testID="change-password-confirmation"
       />

@@ -9,7 +9,7 @@ import { types } from '../store/types';
 import { fakeFetch, type FakeRoute } from '../test/fakeFetch';
 import { signedInAuth } from '../test/factories';
 import { renderScreen } from '../test/renderScreen';
-import { EditProfile } from './EditProfile';
+import { EditProfile, NOT_LOADED_TEXT } from './EditProfile';
 
 jest.mock('../platform/pictureFile', () => ({
   readPicture: jest.fn(async () => new Blob(['jpeg'])),
@@ -83,6 +83,15 @@ describe('EditProfile', () => {
     await settle();
     expect(screen.getByText('Kunde inte spara ändringar')).toBeTruthy();
     expect(screen.getByText('Skriv endast in användarnamnet till din Instagram.')).toBeTruthy();
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('saves nothing over a record that has not been read yet', async () => {
+    const { server } = open(undefined, initialMeState);
+    fireEvent.changeText(field('name'), 'Anna');
+    fireEvent.press(field('save'));
+    await settle();
+    expect(screen.getByText(NOT_LOADED_TEXT)).toBeTruthy();
     expect(server.requests).toHaveLength(0);
   });
 

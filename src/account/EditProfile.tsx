@@ -37,6 +37,7 @@ import { failureText } from './logInRules';
 import { profilePictureOptions } from './profilePicture';
 
 const SAVE_FAILURE_TITLE = 'Kunde inte spara ändringar';
+export const NOT_LOADED_TEXT = 'Profilen har inte laddats än. Gå tillbaka och försök igen.';
 
 export function EditProfile({ navigation }: ScreenProps<'EditProfile'>) {
   const dispatch = useAppDispatch();
@@ -68,7 +69,13 @@ export function EditProfile({ navigation }: ScreenProps<'EditProfile'>) {
   });
 
   const save = () => {
-    if (store.getState().me.fetchMeStatus === status.BEGIN) return;
+    const held = store.getState().me;
+    if (held.fetchMeStatus === status.BEGIN) return;
+    // Fields drawn before the record was read are blanks, which would empty the profile.
+    if (!held.uid) {
+      showError(NOT_LOADED_TEXT, SAVE_FAILURE_TITLE);
+      return;
+    }
     const problem = profileSaveProblem(fields);
     if (problem) {
       showError(problem, SAVE_FAILURE_TITLE);
@@ -286,6 +293,8 @@ export function EditProfile({ navigation }: ScreenProps<'EditProfile'>) {
             inputStyle={styles.slug}
             style={styles.slugBox}
             placeholder={toUrlSlug(fields.name)}
+            // The placeholder is empty while the name makes no link.
+            accessibilityLabel="Profillänk"
             maxLength={254}
             autoCapitalize="none"
             autoCorrect={false}

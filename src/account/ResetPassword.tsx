@@ -105,8 +105,8 @@ export function ResetPassword(_props: ScreenProps<'ResetPassword'>) {
           autoCapitalize="none"
           autoCorrect={false}
           spellCheck={false}
-          textContentType="password"
-          autoCompleteType="password"
+          textContentType="newPassword"
+          autoCompleteType="new-password"
           maxLength={PASSWORD_MAX_LENGTH}
           testID="reset-password-new"
         />
@@ -123,8 +123,8 @@ export function ResetPassword(_props: ScreenProps<'ResetPassword'>) {
           autoCapitalize="none"
           autoCorrect={false}
           spellCheck={false}
-          textContentType="password"
-          autoCompleteType="password"
+          textContentType="newPassword"
+          autoCompleteType="new-password"
           maxLength={PASSWORD_MAX_LENGTH}
           testID="reset-password-confirmation"
         />
