@@ -650,4 +650,63 @@ export const rows: Row[] = [
       expect(await changes()).toHaveLength(fault.message !== null ? 2 : 1);
     },
   }),
+  row({
+    name: 'password link sign-in',
+    match: { method: 'POST', path: '/v1/users/password_token/', exact: true },
+    async setup(_page, request) {
+      await request.post('/v1/users/forgot_password/', { data: { email: ANNA.email } });
+      const answer = await request.get(`/__test__/mails?to=${encodeURIComponent(ANNA.email)}`);
+      const [mail] = (await answer.json()) as { web_link: string }[];
+      return { link: mail.web_link };
+    },
+    act: async (page, { link }) => {
+      await page.goto(link);
+    },
+    async expect(page, _request, fault) {
+      const signedIn = () => page.evaluate(() => localStorage.getItem('crumbleaf.accessToken'));
+      if (fault.message !== null) {
+        await expect(
+          page.getByText(`Länken var ogiltig, försök gärna igen. Error: ${fault.message}`),
+        ).toBeVisible();
+        await page.getByText('OK', { exact: true }).click();
+        await expect(page.getByText('Jag har redan ett konto')).toBeVisible();
+        expect(await signedIn()).toBeNull();
+        return;
+      }
+      // Before the link has signed in, the form sends nothing.
+      await page.getByTestId('reset-password-new').fill('kardemumma-77');
+      await page.getByTestId('reset-password-confirmation').fill('kardemumma-77');
+      await page.getByTestId('reset-password-submit').click();
+      await expect(page.getByText('Lösenordet har återställt!')).toHaveCount(0);
+      await expect.poll(signedIn, AFTER_SLOW).not.toBeNull();
+      await page.getByTestId('reset-password-submit').click();
+      await expect(page.getByText('Lösenordet har återställt!')).toBeVisible();
+    },
+  }),
+
+  row({
+    name: 'extension code',
+    match: { method: 'POST', path: '/v1/signup_info/', exact: true },
+    async setup(page, request) {
+      await withOwnRecord(page, request);
+      await page.goto('/profile');
+      await page.getByTestId('profile-settings').click();
+    },
+    act: (page) => page.getByText('Logga in med verifikationskod').click(),
+    async expect(page, _request, fault) {
+      const code = page.getByTestId('signup-code');
+      if (fault.message !== null) {
+        // Nothing more than the spinner and the bars; the next opening asks again.
+        await expect(page.getByText('━━━━━━━━')).toBeVisible();
+        await expect(page.getByLabel('Laddar')).toBeVisible();
+        await expectNoFailurePopup(page);
+        await page.goBack();
+        await page.getByText('Logga in med verifikationskod').click();
+      } else {
+        await expect(page.getByLabel('Laddar')).toBeVisible();
+      }
+      await expect(code).toHaveText(/^\d{6}$/, AFTER_SLOW);
+      await expect(page.getByText('Länken återställs om 23 timmar.')).toBeVisible();
+    },
+  }),
 ];
