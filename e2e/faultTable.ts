@@ -3,19 +3,22 @@
 // is a new row here.
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
+import { seedClients } from '../devserver/src/seed';
+
 import {
   ANNA,
   expireAccessTokens,
+  type FailRule,
   openLogIn,
   recipeCard,
   recipeCards,
   requestLog,
+  savedDocument,
   scrollFeedToEnd,
   seedSignedIn,
-  signInOnServer,
   serverDelete,
   serverGet,
-  type FailRule,
+  signInOnServer,
   type Tokens,
 } from './support';
 import { itemNamed, openShoppingList, SEEDED_LIST } from './shoppingListSupport';
@@ -350,6 +353,31 @@ async function linkSheetWithPage(page: Page, request: APIRequestContext) {
 
 const parsePosts = async (request: APIRequestContext) =>
   (await requestLog(request, '/v1/recipes/parse_recipe/')).filter((e) => e.method === 'POST');
+
+/** Signed in, with the own record read and saved, as after a first visit of the feed. */
+async function withOwnRecord(page: Page, request: APIRequestContext) {
+  const tokens = await seedSignedIn(page, request);
+  await page.goto('/');
+  await expect(recipeCards(page).first()).toBeVisible();
+  await expect
+    .poll(async () => ((await savedDocument(page))?.me as { uid?: string } | undefined)?.uid)
+    .toBe(ANNA.uid);
+  return tokens;
+}
+
+/** Whether the password grant takes the password. */
+async function passwordGrantWorks(request: APIRequestContext, email: string, password: string) {
+  const answer = await request.post('/auth/token/', {
+    data: {
+      grant_type: 'password',
+      username: email,
+      password,
+      client_id: seedClients.password.id,
+      client_secret: seedClients.password.secret,
+    },
+  });
+  return answer.ok();
+}
 
 export const rows: Row[] = [
   row({
@@ -995,6 +1023,133 @@ export const rows: Row[] = [
       await page.getByTestId('google-search-save').click({ force: true });
       await preview();
       expect(await parsePosts(request)).toHaveLength(1);
+    },
+  }),
+  row({
+    name: 'profile save',
+    match: { method: 'PATCH', path: `/v1/users/${ANNA.uid}/`, exact: true },
+    async setup(page, request) {
+      const tokens = await withOwnRecord(page, request);
+      await page.goto('/profile/editprofile');
+      const biography = `Bakar på söndagar ${Date.now()}.`;
+      await page.getByTestId('edit-profile-biography').fill(biography);
+      return { tokens, biography };
+    },
+    act: (page) => page.getByTestId('edit-profile-save').click(),
+    async expect(page, request, fault, { tokens, biography }) {
+      const held = async () =>
+        (await serverGet<{ biography: string }>(request, tokens, '/v1/users/me/')).biography;
+      const patches = async () =>
+        (await requestLog(request, `/v1/users/${ANNA.uid}/`)).filter((e) => e.method === 'PATCH');
+      if (fault.message !== null) {
+        await expect(page.getByText('Något gick fel', { exact: true })).toBeVisible();
+        await expect(page.getByText(fault.message, { exact: true })).toBeVisible();
+        await page.getByText('OK', { exact: true }).click();
+        // The edits stay, the server keeps the old text, and the next save goes through.
+        await expect(page.getByTestId('edit-profile-biography')).toHaveValue(biography);
+        expect(await held()).not.toBe(biography);
+        await page.getByTestId('edit-profile-save').click();
+      } else {
+        // While the save is on its way the spinner takes the button's place.
+        await expect(page.getByTestId('edit-profile-saving')).toBeVisible();
+        await expect(page.getByTestId('edit-profile-save')).toHaveCount(0);
+      }
+      await expect(page.getByTestId('edit-profile-biography')).toHaveCount(0, AFTER_SLOW);
+      expect(await held()).toBe(biography);
+      expect(await patches()).toHaveLength(fault.message !== null ? 2 : 1);
+    },
+  }),
+  row({
+    name: 'password change',
+    match: { method: 'PUT', path: '/v1/users/change_password/', exact: true },
+    async setup(page, request) {
+      await withOwnRecord(page, request);
+      await page.goto('/profile');
+      await page.getByTestId('profile-settings').click();
+      await page.getByText('Byt lösenord', { exact: true }).click();
+      const password = 'kardemumma-77';
+      await page.getByTestId('change-password-new').fill(password);
+      await page.getByTestId('change-password-confirmation').fill(password);
+      return { password };
+    },
+    act: (page) => page.getByTestId('change-password-submit').click(),
+    async expect(page, request, fault, { password }) {
+      const grants = (tried: string) => passwordGrantWorks(request, ANNA.email, tried);
+      const changes = async () =>
+        (await requestLog(request, '/v1/users/change_password/')).filter((e) => e.method === 'PUT');
+      if (fault.message !== null) {
+        // The system alert with the slice's text; the sheet stays with what was typed.
+        await expect(page.getByText('Något gick fel', { exact: true })).toBeVisible();
+        await expect(page.getByText(fault.message, { exact: true })).toBeVisible();
+        await page.getByText('OK', { exact: true }).click();
+        await expect(page.getByTestId('change-password-new')).toHaveValue(password);
+        expect(await grants(ANNA.password)).toBe(true);
+        await page.getByTestId('change-password-submit').click();
+      } else {
+        await expect(page.getByTestId('change-password-submit-loading')).toBeVisible();
+        await page.getByTestId('change-password-confirmation').press('Enter');
+      }
+      await expect(page.getByText('Lösenordet har ändrats!')).toBeVisible(AFTER_SLOW);
+      expect(await grants(password)).toBe(true);
+      expect(await changes()).toHaveLength(fault.message !== null ? 2 : 1);
+    },
+  }),
+  row({
+    name: 'password link sign-in',
+    match: { method: 'POST', path: '/v1/users/password_token/', exact: true },
+    async setup(_page, request) {
+      await request.post('/v1/users/forgot_password/', { data: { email: ANNA.email } });
+      const answer = await request.get(`/__test__/mails?to=${encodeURIComponent(ANNA.email)}`);
+      const [mail] = (await answer.json()) as { web_link: string }[];
+      return { link: mail.web_link };
+    },
+    act: async (page, { link }) => {
+      await page.goto(link);
+    },
+    async expect(page, _request, fault) {
+      const signedIn = () => page.evaluate(() => localStorage.getItem('crumbleaf.accessToken'));
+      if (fault.message !== null) {
+        await expect(
+          page.getByText(`Länken var ogiltig, försök gärna igen. Error: ${fault.message}`),
+        ).toBeVisible();
+        await page.getByText('OK', { exact: true }).click();
+        await expect(page.getByText('Jag har redan ett konto')).toBeVisible();
+        expect(await signedIn()).toBeNull();
+        return;
+      }
+      // Before the link has signed in, the form sends nothing.
+      await page.getByTestId('reset-password-new').fill('kardemumma-77');
+      await page.getByTestId('reset-password-confirmation').fill('kardemumma-77');
+      await page.getByTestId('reset-password-submit').click();
+      await expect(page.getByText('Lösenordet har återställt!')).toHaveCount(0);
+      await expect.poll(signedIn, AFTER_SLOW).not.toBeNull();
+      await page.getByTestId('reset-password-submit').click();
+      await expect(page.getByText('Lösenordet har återställt!')).toBeVisible();
+    },
+  }),
+  row({
+    name: 'extension code',
+    match: { method: 'POST', path: '/v1/signup_info/', exact: true },
+    async setup(page, request) {
+      await withOwnRecord(page, request);
+      await page.goto('/profile');
+      await page.getByTestId('profile-settings').click();
+    },
+    act: (page) => page.getByText('Logga in med verifikationskod').click(),
+    async expect(page, _request, fault) {
+      const code = page.getByTestId('signup-code');
+      if (fault.message !== null) {
+        // Nothing more than the spinner and the bars; the next opening asks again.
+        await expect(page.getByText('━━━━━━━━')).toBeVisible();
+        await expect(page.getByLabel('Laddar')).toBeVisible();
+        await expectNoFailurePopup(page);
+        await page.goBack();
+        await page.getByText('Logga in med verifikationskod').click();
+      } else {
+        await expect(page.getByLabel('Laddar')).toBeVisible();
+      }
+      await expect(code).toHaveText(/^\d{6}$/, AFTER_SLOW);
+      await expect(page.getByText('Länken återställs om 23 timmar.')).toBeVisible();
     },
   }),
 ];

@@ -17,6 +17,7 @@ import { registerGroupRoutes } from './groups';
 import { registerLikeRoutes } from './likes';
 import { registerMessageRoutes } from './messages';
 import { registerNorthforkRoutes } from './northfork';
+import { registerPages } from './pages';
 import { registerParserRoutes } from './parser';
 import { registerPushDeviceRoutes } from './pushDevices';
 import { registerRecipeListRoutes } from './recipeLists';
@@ -124,6 +125,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   }
   if (control) registerTestRoutes(app, ctx, control);
   registerLegalPages(app);
+  registerPages(app);
 
   await registerStatic(app, {
     distDir: opts.distDir ?? defaultDirs.distDir,

@@ -57,6 +57,20 @@ describe('web build and API paths', () => {
     });
   }
 
+  for (const [url, title] of [
+    ['/help', 'Support &amp; hjälp'],
+    ['/forms/feature', 'Önska nya funktioner'],
+    ['/forms/error', 'Rapportera fel'],
+  ]) {
+    it(`serves its own page, not the app, at ${url}`, async () => {
+      const response = await app.inject({ method: 'GET', url });
+      assert.equal(response.statusCode, 200);
+      assert.match(String(response.headers['content-type']), /^text\/html/);
+      assert.notEqual(response.body, indexHtml);
+      assert.ok(response.body.includes(`<h1>${title}</h1>`));
+    });
+  }
+
   it('keeps the API routes ahead of the build', async () => {
     const response = await app.inject({ method: 'POST', url: '/v1/login/', payload: anna });
     assert.equal(response.statusCode, 200);

@@ -39,6 +39,7 @@ type PassedOn = Pick<
   | 'spellCheck'
   | 'blurOnSubmit'
   | 'testID'
+  | 'accessibilityLabel'
 >;
 
 export type InputFieldProps = PassedOn & {

@@ -8,3 +8,5 @@ export const basketIcon: ImageSourcePropType = require('../assets/images/icons/b
 export const sendIcon: ImageSourcePropType = require('../assets/images/icons/send.png');
 export const openBookIcon: ImageSourcePropType = require('../assets/images/icons/open-book.png');
 export const smartphoneIcon: ImageSourcePropType = require('../assets/images/icons/smartphone.png');
+export const shieldCheckIcon: ImageSourcePropType = require('../assets/images/icons/shield-check.png');
+export const tiktokIcon: ImageSourcePropType = require('../assets/images/icons/short-video.png');

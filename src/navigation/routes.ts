@@ -224,7 +224,15 @@ type ScreenParams = {
     /** Offers "Inget valt", a choice of no number at all. */
     includeNull?: boolean;
   };
-  BusinessModal: undefined;
+  BusinessModal:
+    | {
+        business_link?: string;
+        business?: string | null;
+        buttonText?: string;
+        /** Called as the sheet starts closing, with both texts as typed. */
+        onDone?: Callback<[shop: { new_business: string; new_business_link: string }]>;
+      }
+    | undefined;
   AddIngredient: IngredientSheetFields & {
     unit?: UnitRecord | null;
     /** The grocery partner's recipe ids the shopping-list item came from. */
@@ -337,6 +345,7 @@ export const routeDefaults = {
     placeholderText:
       'Klistra eller skriv in en ingrediens per rad. Lägg till #hashtag först för att skapa en underrubrik:\n\n#Pajdeg\n3 dl mjöl\n\n#Fyllning\n3-4 äpplen\nKanel',
   },
+  BusinessModal: { business_link: '', business: null, buttonText: '', onDone: () => undefined },
   Recipes: {
     tags: [],
     excludedTags: [],

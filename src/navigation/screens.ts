@@ -117,6 +117,31 @@ const built: { [K in RouteName]?: Loader<K> } = {
   GoogleSearch: onDemand(() =>
     import('../recipes/imports/GoogleSearch').then((module) => module.GoogleSearch),
   ),
+  ResetPassword: onDemand(() =>
+    import('../account/ResetPassword').then((module) => module.ResetPassword),
+  ),
+  VerifyEmail: onDemand(() =>
+    import('../account/VerifyEmail').then((module) => module.VerifyEmail),
+  ),
+  ChangePassword: onDemand(() =>
+    import('../account/ChangePassword').then((module) => module.ChangePassword),
+  ),
+  Settings: onDemand(() => import('../account/Settings').then((module) => module.Settings)),
+  BusinessModal: onDemand(() =>
+    import('../account/BusinessModal').then((module) => module.BusinessModal),
+  ),
+  UpdateUserName: onDemand(() =>
+    import('../account/UpdateUserName').then((module) => module.UpdateUserName),
+  ),
+  GetSignupCode: onDemand(() =>
+    import('../account/GetSignupCode').then((module) => module.GetSignupCode),
+  ),
+  EditProfile: onDemand(() =>
+    import('../account/EditProfile').then((module) => module.EditProfile),
+  ),
+  Profile: onDemand(() =>
+    import('../account/ProfilePlaceholder').then((module) => module.ProfilePlaceholder),
+  ),
 };
 
 /** The `getComponent` of a route's screen. */

@@ -1,4 +1,4 @@
-import { Share } from 'react-native';
+import { Platform, Share } from 'react-native';
 
 export type ShareTextOptions = {
   /** Android: the shared title and the chooser's title. */
@@ -17,4 +17,10 @@ export async function shareText(message: string, options: ShareTextOptions = {})
     { message, title: options.title },
     { dialogTitle: options.title, subject: options.subject, tintColor: options.tintColor },
   );
+}
+
+/** Whether a share sheet can open: always in the apps, in a browser only where it offers one. */
+export function canShareText(): boolean {
+  if (Platform.OS !== 'web') return true;
+  return typeof navigator !== 'undefined' && typeof navigator.share === 'function';
 }

@@ -184,3 +184,18 @@ jest.mock('expo-apple-authentication', () => ({
     throw Object.assign(new Error('canceled'), { code: 'ERR_REQUEST_CANCELED' });
   }),
 }));
+
+// Clipboard: a native module; tests read what was copied.
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+
+// Store rating: a native prompt; it is offered unless a test says otherwise.
+jest.mock('expo-store-review', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  hasAction: jest.fn(async () => true),
+  requestReview: jest.fn(async () => undefined),
+}));
+
+// Mail composer: a native sheet; tests read the mail it was given.
+jest.mock('expo-mail-composer', () => ({
+  composeAsync: jest.fn(async () => ({ status: 'sent' })),
+}));
