@@ -546,6 +546,51 @@ export const rows: Row[] = [
       expect(await sent()).toHaveLength(1);
     },
   }),
+
+  row({
+    name: 'recipe create',
+    match: { method: 'POST', path: '/v1/recipes/', exact: true },
+    async setup(page, request) {
+      const tokens = await seedSignedIn(page, request);
+      await page.goto('/create');
+      const title = `Våfflor ${Date.now()}`;
+      await page.getByPlaceholder('Titel').fill(title);
+      await page.getByTestId('step-description').first().fill('Vispa ihop allt.');
+      return { tokens, title };
+    },
+    act: (page) => page.getByTestId('create-recipe-submit').click(),
+    async expect(page, request, fault, { tokens, title }) {
+      const made = async () =>
+        (
+          await serverGet<{ results: { title: string }[] }>(
+            request,
+            tokens,
+            '/v1/recipes/mine/?limit=100',
+          )
+        ).results.filter((recipe) => recipe.title === title);
+      const posts = async () =>
+        (await requestLog(request, '/v1/recipes/')).filter(
+          (logged) => logged.method === 'POST' && logged.path === '/v1/recipes/',
+        );
+      if (fault.message !== null) {
+        await expect(page.getByText('Något gick fel', { exact: true })).toBeVisible();
+        await expect(page.getByText(fault.message, { exact: true })).toBeVisible();
+        await page.getByText('OK', { exact: true }).click();
+        // The form stays as it was, and the next save makes the one recipe.
+        await expect(page.getByPlaceholder('Titel')).toHaveValue(title);
+        await page.getByTestId('create-recipe-submit').click();
+        await expect(page.getByText('Receptet har skapats!')).toBeVisible();
+        expect(await made()).toHaveLength(1);
+        return;
+      }
+      // While the save is on its way a second press sends nothing.
+      await expect(page.getByTestId('create-recipe-submit-loading')).toBeVisible();
+      await page.getByTestId('create-recipe-submit').click({ force: true });
+      await expect(page.getByText('Receptet har skapats!')).toBeVisible(AFTER_SLOW);
+      expect(await posts()).toHaveLength(1);
+      expect(await made()).toHaveLength(1);
+    },
+  }),
   searchRow(
     'recipe search',
     'Recept',

@@ -184,6 +184,14 @@ export function DraggableList<T>({
     [moved, onDragBegin, rowHeights],
   );
 
+  // One starter per row position, kept while `startDrag` and the row count are, so memoised
+  // rows keep their props.
+  const rowCount = data.length;
+  const dragStarters = useMemo(
+    () => Array.from({ length: rowCount }, (_, index) => () => startDrag(index)),
+    [startDrag, rowCount],
+  );
+
   const responder = useMemo(
     () =>
       // The handlers read refs on touches, never while drawing; the rule cannot see that.
@@ -249,7 +257,12 @@ export function DraggableList<T>({
                 moved={isActive ? moved : null}
                 dragging={active !== null}
               >
-                {renderItem({ item, index, drag: () => startDrag(index), isActive })}
+                {renderItem({
+                  item,
+                  index,
+                  drag: dragStarters[index] ?? (() => startDrag(index)),
+                  isActive,
+                })}
               </Row>
             );
           }}

@@ -29,15 +29,25 @@ export function SectionTitle({
 }: SectionTitleProps) {
   const { colors } = useTheme();
   const pressable = !disableClick && !!onPress;
+  const title = (
+    <Text style={[styles.text, fonts.bold, { color: colors.white }, style]} numberOfLines={1}>
+      {text}
+    </Text>
+  );
+  // A title that cannot be pressed is no control, so the control beside it is not nested in one.
+  if (!pressable) {
+    return (
+      <View style={styles.row} testID={testID}>
+        {title}
+        <View style={styles.right}>{rightElement}</View>
+      </View>
+    );
+  }
   return (
-    <Touchable onPress={onPress} disabled={!pressable} style={styles.row} testID={testID}>
-      <Text style={[styles.text, fonts.bold, { color: colors.white }, style]} numberOfLines={1}>
-        {text}
-      </Text>
+    <Touchable onPress={onPress} style={styles.row} testID={testID}>
+      {title}
       <View style={styles.right}>
-        {pressable && !hideIcon ? (
-          <Icon icon="chevron-right" size={20} color={colors.grey} />
-        ) : null}
+        {!hideIcon ? <Icon icon="chevron-right" size={20} color={colors.grey} /> : null}
         {rightElement}
       </View>
     </Touchable>

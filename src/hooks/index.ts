@@ -9,6 +9,7 @@
 export { FAILURE_TITLE, useErrorPopup, type ErrorPopup } from './useErrorPopup';
 export { isForegroundReturn, useForegroundReturn } from './useForegroundReturn';
 export { useIncomingLink } from './useIncomingLink';
+export { useKeyboardHeight } from './useKeyboardHeight';
 export { useIsMounted } from './useIsMounted';
 export { useLatest } from './useLatest';
 export { useSplashRelease, type SplashRelease } from './useSplashRelease';

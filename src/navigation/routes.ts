@@ -48,27 +48,33 @@ export type UpdateRecipeParams = {
 
 /** What the new-recipe editor starts from; every field has the editor's own default. */
 export type CreateRecipeParams = {
+  /** The header's title, "Nytt recept" when left out. */
   navBarTitle?: string;
+  /** The source of an imported recipe. */
   link?: string | null;
   images?: PhotoDraft[];
   title?: string;
   description?: string;
   previewLink?: string;
+  /** Minutes, or a numeric text; more than an hour is 61. */
   time?: number | string | null;
   amountOfPeople?: number | null;
+  /** A count, or a text such as "12 st". */
   amountBatch?: number | string | null;
+  /** Three empty lines when left out. */
   ingredients?: EditorEntry[];
   steps?: StepDraft[];
+  /** The signed-in user's name when left out. */
   originalChef?: string | null;
   /** The uid of the recipe this one copies. */
   originalRecipe?: string | null;
   showPreviewLink?: boolean;
+  /** Photographed recipe pages. */
   recipeImage?: PhotoDraft[] | null;
+  /** A web page that stands for the recipe. */
   webViewLink?: string | null;
+  /** After the save: the new recipe over the tabs, else back to the guide. */
   goToRecipe?: boolean;
-  isPrivate?: boolean;
-  tags?: TagRecord[];
-  creator?: UserRecord | null;
 };
 
 /**
@@ -213,7 +219,8 @@ type ScreenParams = {
   FilterSubPageModal: FilterSubPageParams;
   ChangePassword: undefined;
   ParseIngredientsText: { onParse: Callback; buttonText?: string; placeholderText?: string };
-  ParseStepsText: Record<string, unknown> | undefined;
+  /** `onParse` gets the pasted steps in text order, once. */
+  ParseStepsText: { onParse: Callback<[steps: { description: string }[]]> };
   ReportContent: { type: 'user' | 'recipe' | 'comment'; contentUid: string };
   PromoteOtherMediums: undefined;
   ResetPassword: { token: string };

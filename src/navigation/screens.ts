@@ -79,6 +79,12 @@ const built: { [K in RouteName]?: Loader<K> } = {
   ),
   Explore: onDemand(() => import('../discovery/Explore').then((module) => module.Explore)),
   Search: onDemand(() => import('../discovery/Search').then((module) => module.Search)),
+  CreateRecipe: onDemand(() =>
+    import('../recipes/editor/CreateRecipe').then((module) => module.CreateRecipe),
+  ),
+  ParseStepsText: onDemand(() =>
+    import('../recipes/editor/ParseStepsText').then((module) => module.ParseStepsText),
+  ),
 };
 
 /** The `getComponent` of a route's screen. */

@@ -138,6 +138,19 @@ export type CollectionItem = { uid: string; recipe_read: RecipeRecord; priority:
 export type CollectionTag = { uid: string; tag_read: TagRecord };
 
 /** The recipe parser's answer: a task id until the server has finished. */
+/** An ingredient line of a parse answer, as sent; a sub-heading carries `isSection`. */
+export type ParsedIngredientLine = {
+  label?: string | null;
+  amount?: number | string | null;
+  not_exact_to_amount?: number | string | null;
+  not_exact_amount?: boolean;
+  unit?: UnitRecord | null;
+  isSection?: boolean;
+};
+
+/** A method step of a parse answer, as sent. */
+export type ParsedStepLine = { description?: string | null; time?: number | null };
+
 export type ParsedRecipe = {
   task_id?: string;
   completed_at?: string | null;
@@ -150,8 +163,9 @@ export type ParsedRecipe = {
   time?: number | null;
   amount_of_people?: number | null;
   amount_batch?: number | null;
-  ingredients?: unknown[];
-  steps?: unknown[];
+  /** Read line by line: a bare text is a label, anything unreadable is dropped. */
+  ingredients?: (ParsedIngredientLine | string)[];
+  steps?: (ParsedStepLine | string)[];
   original_chef?: string | null;
 };
 

@@ -78,14 +78,17 @@ export function RecipeFormInformation({
   const { colors } = useTheme();
   const { openPopup } = usePopup();
   const descriptionField = useRef<InputFieldHandle>(null);
-  const field = [styles.field, { backgroundColor: colors.darkGrey }];
+  const field = [styles.field, { backgroundColor: colors.darkestGrey }];
 
   const visibility = (label: string, icon: string, chosen: boolean, onPress: () => void) => (
     <Touchable
       onPress={onPress}
       style={[
         styles.tile,
-        { backgroundColor: colors.darkGrey, borderColor: chosen ? colors.accent : 'transparent' },
+        {
+          backgroundColor: colors.darkestGrey,
+          borderColor: chosen ? colors.accent : 'transparent',
+        },
       ]}
       accessibilityRole="radio"
       accessibilityState={{ checked: chosen }}
@@ -108,13 +111,13 @@ export function RecipeFormInformation({
   const tile = (text: string, hint: boolean, onPress: () => void, testID: string, wide = false) => (
     <Touchable
       onPress={onPress}
-      style={[styles.tile, wide ? styles.wide : null, { backgroundColor: colors.darkGrey }]}
+      style={[styles.tile, wide ? styles.wide : null, { backgroundColor: colors.darkestGrey }]}
       accessibilityLabel={text}
       testID={testID}
     >
       <Text
         numberOfLines={1}
-        style={[styles.tileText, fonts.normal, { color: hint ? colors.grey : colors.white }]}
+        style={[styles.tileText, fonts.normal, { color: hint ? colors.mutedText : colors.text }]}
       >
         {text}
       </Text>

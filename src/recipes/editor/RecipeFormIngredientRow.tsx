@@ -94,7 +94,7 @@ function IngredientRow({
       </Touchable>
       <Touchable
         onPress={edit}
-        style={[styles.box, { backgroundColor: isActive ? colors.darkestGrey : colors.darkGrey }]}
+        style={[styles.box, { backgroundColor: isActive ? colors.darkGrey : colors.darkestGrey }]}
         accessibilityLabel={line.text}
         testID="ingredient-edit"
       >
@@ -103,7 +103,7 @@ function IngredientRow({
           style={[
             styles.text,
             fonts.normal,
-            { color: line.placeholder ? colors.grey : colors.white },
+            { color: line.placeholder ? colors.mutedText : colors.text },
           ]}
         >
           {line.text}

@@ -75,6 +75,7 @@ describe('parsedRecipeParams', () => {
   });
 
   it('reads each incoming line for what it is, with a fresh uid', () => {
+    // The answer as a careless server might send it: typed loosely on purpose.
     const { ingredients, steps } = parsedRecipeParams(
       {
         ...done,
@@ -90,8 +91,8 @@ describe('parsedRecipeParams', () => {
           '1 nypa salt',
           null,
           { isSection: true, label: 'Deg' },
-        ],
-        steps: [{ description: null, time: 5 }, 'Grädda.', 7],
+        ] as unknown as ParsedRecipe['ingredients'],
+        steps: [{ description: null, time: 5 }, 'Grädda.', 7] as unknown as ParsedRecipe['steps'],
       },
       true,
     );

@@ -70,19 +70,31 @@ type WebPageTileProps = {
   navigation: Pick<RecipeNavigation, 'push'>;
 };
 
-/** The recipe's web page under a dark veil; a tap opens the page. */
-function WebPageTileView({ link, recipeTitle, navigation }: WebPageTileProps) {
+type VeiledPageTileProps = {
+  link: string;
+  /** The centred words over the veil, which also name the tile's button. */
+  words: string;
+  onPress: () => void;
+  /** A thin light edge, for the dark look. */
+  bordered?: boolean;
+  testID: string;
+};
+
+/** A page under a dark veil with words over it; the whole tile is one button. */
+export function VeiledPageTile({ link, words, onPress, bordered, testID }: VeiledPageTileProps) {
   const { colors } = useTheme();
-  const words = webPageTileText(urlToDomain(link));
-  const open = () => {
-    if (opensOutside(link)) void openUserLink(link);
-    else navigation.push('WebView', { url: link, title: recipeTitle });
-  };
   return (
-    <View style={[styles.tile, { backgroundColor: colors.darkGrey }]} testID="web-page-tile">
+    <View
+      style={[
+        styles.tile,
+        { backgroundColor: colors.darkGrey },
+        bordered ? { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.grey } : null,
+      ]}
+      testID={testID}
+    >
       <TilePage link={link} />
       <Touchable
-        onPress={open}
+        onPress={onPress}
         style={[
           StyleSheet.absoluteFill,
           styles.veil,
@@ -90,13 +102,29 @@ function WebPageTileView({ link, recipeTitle, navigation }: WebPageTileProps) {
         ]}
         accessibilityRole="button"
         accessibilityLabel={words.replace('\n', '')}
-        testID="web-page-tile-button"
+        testID={`${testID}-button`}
       >
         <Text style={[styles.veilText, fonts.semiBold, { color: colors.constantWhite }]}>
           {words}
         </Text>
       </Touchable>
     </View>
+  );
+}
+
+/** The recipe's web page under a dark veil; a tap opens the page. */
+function WebPageTileView({ link, recipeTitle, navigation }: WebPageTileProps) {
+  const open = () => {
+    if (opensOutside(link)) void openUserLink(link);
+    else navigation.push('WebView', { url: link, title: recipeTitle });
+  };
+  return (
+    <VeiledPageTile
+      link={link}
+      words={webPageTileText(urlToDomain(link))}
+      onPress={open}
+      testID="web-page-tile"
+    />
   );
 }
 

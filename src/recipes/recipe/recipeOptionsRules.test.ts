@@ -255,7 +255,6 @@ describe('editor parameters', () => {
     expect(new Set(uids).size).toBe(5);
     expect(params).toMatchObject({
       navBarTitle: 'Förhandsvisning',
-      isPrivate: true,
       recipeImage: null,
       originalRecipe: 'r1',
       goToRecipe: true,

@@ -219,18 +219,15 @@ export function remixRecipeParams(
     title: recipe.title,
     description: recipe.description,
     time: recipe.time,
-    isPrivate: true,
     amountOfPeople: recipe.amount_of_people,
     ingredients: editorIngredients(recipe, choices),
     steps: stepDrafts(recipe.steps, choices.freshUid),
     recipeImage: pages.length > 0 ? pages : null,
-    tags: records(recipe.tags_read),
     webViewLink: recipe.webview_link ?? null,
     previewLink: previewLinkOf(recipe),
     showPreviewLink: showsPreviewLink(recipe),
     originalChef: recipe.original_chef ?? null,
     originalRecipe: recipe.uid,
     goToRecipe: true,
-    creator: recipe.creator ?? null,
   };
 }

@@ -205,11 +205,14 @@ describe('the options’ launches', () => {
     choose('Remixa recept');
     const opened = navigationActions.at(-1)?.payload as {
       name: string;
-      params: { screen: string; params: { isPrivate: boolean; ingredients: { uid: string }[] } };
+      params: {
+        screen: string;
+        params: { originalRecipe: string; ingredients: { uid: string }[] };
+      };
     };
     expect(opened.name).toBe('CreateRecipe');
     expect(opened.params.screen).toBe('CreateRecipe');
-    expect(opened.params.params.isPrivate).toBe(true);
+    expect(opened.params.params.originalRecipe).toBe('r1');
     expect(opened.params.params.ingredients[0].uid).not.toBe('i1');
   });
 
