@@ -178,12 +178,13 @@ export function moveEntry(
 }
 
 export function renumbered(entries: readonly CollectionItemEntry[]): CollectionItemEntry[] {
-  return entries.map((entry, number) =>
-    entry.number === number ? entry : { ...entry, number },
-  );
+  return entries.map((entry, number) => (entry.number === number ? entry : { ...entry, number }));
 }
 
-export function addLink(links: readonly CollectionTagEntry[], tag: ChosenTag): CollectionTagEntry[] {
+export function addLink(
+  links: readonly CollectionTagEntry[],
+  tag: ChosenTag,
+): CollectionTagEntry[] {
   return [...links, { uid: randomUUID(), tag, isNew: true }];
 }
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { deleteCollection, updateCollection } from '../api/collectionActions';
@@ -68,18 +68,16 @@ export function Recipes({ navigation, route }: ScreenProps<'Recipes'>) {
   const [filter, setFilter] = useState<RecipesFilter>(defaultRecipesFilter);
   const [title, setTitle] = useState(source.title);
   const listName = recipesListName(source.kind);
-  const latest = useLatest({ source, filter, listName });
-
-  const refresh = useCallback(() => {
-    const { source: current, filter: chosen, listName: list } = latest.current;
-    noteRecipesLoad(store, list, recipesLoadKey(current, chosen));
-    return dispatch(loadRecipes(current, chosen));
-  }, [dispatch, store, latest]);
+  const refresh = () => {
+    noteRecipesLoad(store, listName, recipesLoadKey(source, filter));
+    return dispatch(loadRecipes(source, filter));
+  };
+  const latest = useLatest({ refresh, source, filter, listName });
 
   const paging = recipesPaging(source);
   const paged = usePagedList<RecipeRecord>({
     select: selectRecipesList(source.kind),
-    load: refresh,
+    load: () => latest.current.refresh(),
     ...paging,
     loadOnMount: false,
   });
@@ -87,8 +85,8 @@ export function Recipes({ navigation, route }: ScreenProps<'Recipes'>) {
   // The first page at opening and after every change of a field of the filter.
   const { orderBy, ingredientsFrom, ingredientsTo, time } = filter;
   useEffect(() => {
-    refresh();
-  }, [orderBy, ingredientsFrom, ingredientsTo, time, refresh]);
+    latest.current.refresh();
+  }, [orderBy, ingredientsFrom, ingredientsTo, time, latest]);
 
   // One list serves every screen of a kind: back in focus after another source loaded it,
   // this screen loads its own again so its title and its recipes agree.
@@ -96,9 +94,10 @@ export function Recipes({ navigation, route }: ScreenProps<'Recipes'>) {
     () =>
       navigation.addListener('focus', () => {
         const { source: current, filter: chosen, listName: list } = latest.current;
-        if (loadedForAnother(store, list, recipesLoadKey(current, chosen))) refresh();
+        if (loadedForAnother(store, list, recipesLoadKey(current, chosen)))
+          latest.current.refresh();
       }),
-    [navigation, store, latest, refresh],
+    [navigation, store, latest],
   );
 
   const cookbookWatch = (uid: string | null) =>
@@ -109,7 +108,8 @@ export function Recipes({ navigation, route }: ScreenProps<'Recipes'>) {
     const { lastUpdatedCollectionUid, lastUpdatedCollection } = store.getState().cookbook;
     if (!cookbookWatch(lastUpdatedCollectionUid)) return;
     if (next === status.SUCCESS && lastUpdatedCollection) {
-      const renamed = typeof lastUpdatedCollection.title === 'string' ? lastUpdatedCollection.title : '';
+      const renamed =
+        typeof lastUpdatedCollection.title === 'string' ? lastUpdatedCollection.title : '';
       openPopup({
         title: `Kokboken heter nu "${renamed}"!`,
         text: '',

@@ -66,8 +66,7 @@ const uidList = (value: unknown): string[] =>
     ? value.filter((uid): uid is string => typeof uid === 'string' && uid !== '')
     : [];
 
-const textOr = (value: unknown, fallback: string) =>
-  typeof value === 'string' ? value : fallback;
+const textOr = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
 
 const numberOr = (value: unknown, fallback: number) =>
   typeof value === 'number' && Number.isFinite(value) ? value : fallback;
@@ -117,7 +116,8 @@ export function isOwnCookbook(source: RecipesSource, myUid: string | null | unde
 }
 
 /** The slice list a source shows; the two profile sources share one. */
-export type RecipesListName = 'tagRecipes' | 'profileTagRecipes' | 'collectionRecipes' | 'filteredRecipes';
+export type RecipesListName =
+  'tagRecipes' | 'profileTagRecipes' | 'collectionRecipes' | 'filteredRecipes';
 
 export function recipesListName(kind: RecipesKind): RecipesListName {
   if (kind === 'tag') return 'tagRecipes';
@@ -167,10 +167,7 @@ export function loadRecipes(
         return dispatch(getProfileTagRecipes(null, source.creatorUid, false));
       case 'cookbook':
         return dispatch(
-          getCollectionRecipes(
-            source.collection.uid,
-            isOwnCookbook(source, getState().auth.uid),
-          ),
+          getCollectionRecipes(source.collection.uid, isOwnCookbook(source, getState().auth.uid)),
         );
       case 'filtered': {
         const { query } = source;
