@@ -74,5 +74,5 @@ export function renderScreen<K extends RouteName>(
     return shown ? { name: shown.name, params: shown.params } : undefined;
   };
 
-  return { ...view, store, currentRoute, navigationActions: actions };
+  return { ...view, store, currentRoute, navigationActions: actions, navigationRef: ref };
 }
