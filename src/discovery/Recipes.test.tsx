@@ -13,7 +13,7 @@ import { Recipes, RENAME_POPUP_DELAY_MS } from './Recipes';
 import { noteRecipesLoad } from './recipesSource';
 
 const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-const settle = () => wait(0);
+const settle = () => wait(30);
 
 async function pressPopup(text: string) {
   fireEvent.press(screen.getByText(text));
