@@ -185,7 +185,7 @@ describe('Recipes', () => {
     ).toBe(
       'GET /v1/recipes/search/?order_by=title&has_profile_picture=true&hide_from_categories=false&tag=bakning&tag=bullar&ingredients_from=1&ingredients_to=50&time=30',
     );
-    expect(screen.getByTestId('recipes-filter')).toBeSelected();
+    expect(screen.getByTestId('recipes-filter')).toHaveAccessibleName('Filtrera, filter valt');
   });
 
   it('switches between cards and rows for every list', async () => {

@@ -241,8 +241,7 @@ export function Recipes({ navigation, route }: ScreenProps<'Recipes'>) {
       <Touchable
         onPress={openFilter}
         style={styles.headerButton}
-        accessibilityLabel="Filtrera"
-        accessibilityState={{ selected: filterActive }}
+        accessibilityLabel={filterActive ? 'Filtrera, filter valt' : 'Filtrera'}
         testID="recipes-filter"
       >
         <Icon
