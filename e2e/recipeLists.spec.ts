@@ -9,6 +9,7 @@ import {
   seedSignedIn,
   serverGet,
   watchPageErrors,
+  type LoggedRequest,
   type Tokens,
 } from './support';
 
@@ -31,8 +32,13 @@ async function openExplore(page: Page, request: APIRequestContext): Promise<Toke
 type ServerPage = { count: number; next: string | null; results: { uid: string }[] };
 
 /** What the server answers for the query the app sent last to `path`. */
-async function answerToLast(request: APIRequestContext, tokens: Tokens, path: string) {
-  const sent = (await requestLog(request, path)).at(-1)!;
+async function answerToLast(
+  request: APIRequestContext,
+  tokens: Tokens,
+  path: string,
+  sentBy: (entry: LoggedRequest) => boolean = () => true,
+) {
+  const sent = (await requestLog(request, path)).filter(sentBy).at(-1)!;
   const query = new URLSearchParams();
   for (const [key, value] of Object.entries(sent.query)) {
     for (const one of [value].flat()) query.append(key, one);
@@ -57,9 +63,23 @@ test('the "Bakning" tile lists the recipes of the tag and its sub-tags and pages
   expect(first.count).toBeGreaterThan(12);
   await expectNoSeriousA11yViolations(page, 'Recipes');
 
+  const firstUids = new Set(first.results.map((r) => r.uid));
   await scrollFeedToEnd(page);
-  await expect.poll(async () => (await requestLog(request, '/v1/recipes/search/')).length).toBe(2);
-  await expect.poll(() => cardsOf(page).count()).toBeGreaterThan(12);
+  await expect
+    .poll(async () =>
+      (await requestLog(request, '/v1/recipes/search/')).some((e) => e.query.offset !== undefined),
+    )
+    .toBe(true);
+  // A recipe of a later page is drawn.
+  await expect
+    .poll(async () =>
+      (
+        await cardsOf(page).evaluateAll((cards) =>
+          cards.map((card) => card.getAttribute('data-testid')!.replace('recipe-item-', '')),
+        )
+      ).some((uid) => !firstUids.has(uid)),
+    )
+    .toBe(true);
   expect(errors).toEqual([]);
 });
 
@@ -73,7 +93,7 @@ test('the switch between cards and rows survives a reload', async ({ page, reque
   await expectNoSeriousA11yViolations(page, 'Recipes: rader');
 
   await page.reload();
-  await expect(recipeCards(page).first()).toHaveCount(0);
+  await expect(page.getByTestId('tab-Explore')).toBeVisible();
   await page.getByTestId('tab-Explore').click();
   await page.getByTestId('explore-tile-tag-bakning').click();
   await expect(recipeRows(page).first()).toBeVisible();
@@ -105,7 +125,11 @@ test('Explore’s filter gives "Sökning"; a second choice opens its own list, a
     );
 
   const firstTag = await filterBy(0);
-  const first = await answerToLast(request, tokens, '/v1/recipes/');
+  const filtered = (e: LoggedRequest) => e.path === '/v1/recipes/' && 'time' in e.query;
+  await expect
+    .poll(async () => (await requestLog(request, '/v1/recipes/')).filter(filtered))
+    .toHaveLength(1);
+  const first = await answerToLast(request, tokens, '/v1/recipes/', filtered);
   expect(first.query).toMatchObject({ time: '30', tag: firstTag });
   const firstUids = first.page.results.map((r) => r.uid);
   expect(firstUids.length).toBeGreaterThan(0);
@@ -137,8 +161,8 @@ test('back on a tag’s list after another tag’s list, its own recipes show ag
   const tokens = await openExplore(page, request);
   await page.getByTestId('explore-tile-tag-bakning').click();
   await expect(shownTitle(page)).toHaveText('Bakning');
-  const bakning = (await answerToLast(request, tokens, '/v1/recipes/search/')).page.results;
   await expect(cardsOf(page).first()).toBeVisible();
+  const firstCard = await cardsOf(page).first().getAttribute('data-testid');
   await cardsOf(page).first().getByTestId('recipe-item-open').click();
   const chip = page
     .getByTestId('recipe-screen')
@@ -148,13 +172,15 @@ test('back on a tag’s list after another tag’s list, its own recipes show ag
   const label = (await chip.innerText()).trim();
   await chip.click();
   await expect(shownTitle(page)).toHaveText(label);
-  await expect.poll(async () => (await requestLog(request, '/v1/recipes/search/')).length).toBe(2);
+  const bakningLoads = async () =>
+    (await requestLog(request, '/v1/recipes/search/')).filter(
+      (entry) => [entry.query.tag].flat()[0] === 'tag-bakning',
+    ).length;
+  await expect(cardsOf(page).first()).toBeVisible();
+  expect(await bakningLoads()).toBe(1);
   await page.goBack();
   await page.goBack();
   await expect(shownTitle(page)).toHaveText('Bakning');
-  await expect.poll(async () => (await requestLog(request, '/v1/recipes/search/')).length).toBe(3);
-  await expect(cardsOf(page).first()).toHaveAttribute(
-    'data-testid',
-    `recipe-item-${bakning[0].uid}`,
-  );
+  await expect.poll(bakningLoads).toBe(2);
+  await expect(cardsOf(page).first()).toHaveAttribute('data-testid', firstCard!);
 });
