@@ -158,7 +158,7 @@ test('back on a tag’s list after another tag’s list, its own recipes show ag
   page,
   request,
 }) => {
-  const tokens = await openExplore(page, request);
+  await openExplore(page, request);
   await page.getByTestId('explore-tile-tag-bakning').click();
   await expect(shownTitle(page)).toHaveText('Bakning');
   await expect(cardsOf(page).first()).toBeVisible();
