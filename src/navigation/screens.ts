@@ -81,10 +81,10 @@ const built: { [K in RouteName]?: Loader<K> } = {
   Search: onDemand(() => import('../discovery/Search').then((module) => module.Search)),
   Recipes: onDemand(() => import('../discovery/Recipes').then((module) => module.Recipes)),
   CreateNewCollection: onDemand(() =>
-    import('../cookbooks/CreateNewCollection').then((module) => module.CreateNewCollection),
+    import('../cookbooks/cookbookScreens').then((module) => module.CreateNewCollection),
   ),
   UpdateCollection: onDemand(() =>
-    import('../cookbooks/UpdateCollection').then((module) => module.UpdateCollection),
+    import('../cookbooks/cookbookScreens').then((module) => module.UpdateCollection),
   ),
   CreateRecipe: onDemand(() =>
     import('../recipes/editor/CreateRecipe').then((module) => module.CreateRecipe),
