@@ -5,6 +5,7 @@ import { recordAnalytics } from '../test/analytics';
 import { page, recipe, signedInAuth, tag, user } from '../test/factories';
 import { fakeFetch, type FakeRoute } from '../test/fakeFetch';
 import { renderScreen } from '../test/renderScreen';
+import { DraggableList } from '../components/DraggableList';
 import { UpdateCollection } from './UpdateCollection';
 
 const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
@@ -132,6 +133,33 @@ describe('UpdateCollection', () => {
         { collection_write: 'kb1', recipe_write: 'r3', priority: 2 },
       ],
       ['POST', '/v1/collection_tags/', { collection_write: 'kb1', tag_write: 'jul' }],
+    ]);
+  });
+
+  it('sends a drag of the third to the top as three priority changes', async () => {
+    const view = open({
+      'PATCH /v1/collection_items/i0/': { body: {} },
+      'PATCH /v1/collection_items/i1/': { body: {} },
+      'PATCH /v1/collection_items/i2/': { body: {} },
+    });
+    await settle();
+    fireEvent.press(screen.getByText('2. Ordning'));
+    const list = screen.UNSAFE_getByType(DraggableList);
+    act(() => list.props.onDragEnd({ data: [], from: 2, to: 0 }));
+    expect(screen.getAllByTestId(/^reorder-row-/).map((r) => r.props.testID)).toEqual([
+      'reorder-row-r2',
+      'reorder-row-r0',
+      'reorder-row-r1',
+    ]);
+    fireEvent.press(screen.getByText('3. Taggar'));
+    next();
+    await settle();
+    expect(
+      view.server.requests.filter((r) => r.method === 'PATCH').map((r) => [r.path, r.body]),
+    ).toEqual([
+      ['/v1/collection_items/i2/', { priority: 0 }],
+      ['/v1/collection_items/i0/', { priority: 1 }],
+      ['/v1/collection_items/i1/', { priority: 2 }],
     ]);
   });
 
