@@ -179,10 +179,10 @@ test('"Filtrera" with nothing chosen alerts; a tile opens the recipes of its tag
   const tile = page.locator('[data-testid^="explore-tile-"]').first();
   const uid = (await tile.getAttribute('data-testid'))!.replace('explore-tile-', '');
   await tile.click();
-  const placeholder = page.getByTestId('placeholder-Recipes');
-  await expect(placeholder).toBeVisible();
-  await expect(placeholder).toContainText(`"uid":"${uid}"`);
-  await expect(placeholder).toContainText('"isExplore":true');
+  await expect(page.getByTestId('recipes-screen')).toBeVisible();
+  await expect
+    .poll(async () => (await requestLog(request, '/v1/recipes/search/')).at(-1)?.query.tag)
+    .toContain(uid);
   expect(errors).toEqual([]);
 });
 

@@ -1152,4 +1152,34 @@ export const rows: Row[] = [
       await expect(page.getByText('Länken återställs om 23 timmar.')).toBeVisible();
     },
   }),
+  row({
+    name: 'recipes of an explore tile',
+    match: { method: 'GET', path: '/v1/recipes/search/', exact: true },
+    async setup(page, request) {
+      await seedSignedIn(page, request);
+      await page.goto('/');
+      await expect(recipeCards(page).first()).toBeVisible();
+      await page.getByTestId('tab-Explore').click();
+      await expect(page.getByTestId('explore-tile-tag-bakning')).toBeVisible();
+    },
+    act: (page) => page.getByTestId('explore-tile-tag-bakning').click(),
+    async expect(page, _request, fault) {
+      const list = page.getByTestId('recipes-screen');
+      // A failure shows the message with the way back and a retry; the title stays.
+      if (fault.message !== null) {
+        await expect(list.getByTestId('status-message')).toContainText(
+          `Meddelande: ${fault.message}`,
+        );
+        await expect(list.getByText('Gå tillbaka')).toBeVisible();
+        await expectNoFailurePopup(page);
+        await list.getByTestId('paged-list-retry').click();
+      } else {
+        await expect(list.getByTestId('loading-view')).toBeVisible();
+      }
+      await expect(list.locator('[data-testid^="recipe-item-rec-"]').first()).toBeVisible(
+        AFTER_SLOW,
+      );
+      await expect(list.getByTestId('screen-header-title')).toHaveText('Bakning');
+    },
+  }),
 ];

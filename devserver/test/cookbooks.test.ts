@@ -66,6 +66,27 @@ describe('cookbooks', () => {
     ]);
   });
 
+  it('keeps items of equal priority in creation order, also after a priority change', async () => {
+    const cookbook = await post<Cookbook>('/v1/collections/', { title: 'Fika' });
+    const add = (recipe: string, priority: number) =>
+      post<Item>('/v1/collection_items/', {
+        collection_write: cookbook.uid,
+        recipe_write: recipe,
+        priority,
+      });
+    await add('rec-wallenbergare', 2);
+    const kalops = await add('rec-kalops', 0);
+    await add('rec-pyttipanna', 2);
+    const moved = await call(app, 'PATCH', `/v1/collection_items/${kalops.uid}/`, saraToken, {
+      priority: 2,
+    });
+    assert.equal(moved.statusCode, 200, moved.body);
+    assert.deepEqual(
+      (await items(cookbook.uid)).map((item) => item.recipe_read.uid),
+      ['rec-wallenbergare', 'rec-kalops', 'rec-pyttipanna'],
+    );
+  });
+
   it('builds a cookbook with items and tags, reorders and empties it', async () => {
     const cookbook = await post<Cookbook>('/v1/collections/', { title: 'Söndagsmiddagar' });
     assert.equal(cookbook.creator.uid, uids.sara);

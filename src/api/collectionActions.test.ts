@@ -35,6 +35,7 @@ function server(fail: (request: SeenRequest) => boolean = () => false) {
     })),
     'PATCH /v1/collection_items/i1/': answer((r) => ({ uid: 'i1', ...(r.body as object) })),
     'DELETE /v1/collection_items/i2/': { status: 204 },
+    'DELETE /v1/collections/kb1/': (r) => (fail(r) ? { status: 500 } : { status: 204 }),
     'DELETE /v1/collection_tags/l1/': { status: 204 },
   });
 }
@@ -86,16 +87,17 @@ describe('createCollection', () => {
     expect(phases(store)).toEqual([status.BEGIN, status.SUCCESS]);
   });
 
-  it('stops at the first failure with one ERROR and no later step', async () => {
+  it('stops at the first failure, removes the half-made cookbook and reports one ERROR', async () => {
     const { requests } = server((r) => (r.body as { recipe_write?: string }).recipe_write === 'r2');
     const store = signedIn();
     await store.dispatch(
       createCollection('Vardagsmat', [{ uid: 'r1' }, { uid: 'r2' }], [], [{ label: 'Snabbt' }]),
     );
-    expect(requests.map((r) => r.path)).toEqual([
-      '/v1/collections/',
-      '/v1/collection_items/',
-      '/v1/collection_items/',
+    expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'POST /v1/collections/',
+      'POST /v1/collection_items/',
+      'POST /v1/collection_items/',
+      'DELETE /v1/collections/kb1/',
     ]);
     expect(store.actions.at(-1)).toEqual({
       type: types.CREATE_COLLECTION,
@@ -107,6 +109,32 @@ describe('createCollection', () => {
       lastCreatedCollection: null,
       errorMessage: 'Serverfel ',
     });
+  });
+
+  it.each([
+    ['a new tag', (r: SeenRequest) => r.path === '/v1/tags/'],
+    ['a tag link', (r: SeenRequest) => r.path === '/v1/collection_tags/'],
+  ])(
+    'after a failed step of %s reports that failure, also when the removal fails',
+    async (_step, step) => {
+      const { requests } = server((r) => step(r) || r.method === 'DELETE');
+      const store = signedIn();
+      await store.dispatch(
+        createCollection('Fika', [{ uid: 'r1' }], [{ uid: 'befintlig' }], [{ label: 'Snabbt' }]),
+      );
+      expect(requests.at(-1)).toMatchObject({ method: 'DELETE', path: '/v1/collections/kb1/' });
+      expect(store.actions.at(-1)).toEqual({
+        type: types.CREATE_COLLECTION,
+        payload: { detail: 'Serverfel' },
+        meta: { status: status.ERROR },
+      });
+    },
+  );
+
+  it('sends no removal when the cookbook itself was refused', async () => {
+    const { requests } = server((r) => r.path === '/v1/collections/');
+    await signedIn().dispatch(createCollection('', [{ uid: 'r1' }]));
+    expect(requests.map((r) => r.method)).toEqual(['POST']);
   });
 
   it('gives up with "timeout" when the server does not answer within 15 s', async () => {
@@ -124,7 +152,7 @@ describe('createCollection', () => {
 });
 
 describe('updateCollectionRecipes', () => {
-  it('creates the new tags first, then sends every change at once in order', async () => {
+  it('creates the new tags first, then removes, then sends every other change at once', async () => {
     const { requests } = server();
     const store = signedIn();
     await store.dispatch(
@@ -140,14 +168,14 @@ describe('updateCollectionRecipes', () => {
     );
     expect(seen(requests)).toEqual([
       ['POST', '/v1/tags/', { label: 'Helg' }],
-      ['PATCH', '/v1/collection_items/i1/', { priority: 2 }],
       ['DELETE', '/v1/collection_items/i2/', null],
+      ['DELETE', '/v1/collection_tags/l1/', null],
+      ['PATCH', '/v1/collection_items/i1/', { priority: 2 }],
       [
         'POST',
         '/v1/collection_items/',
         { collection_write: 'kb1', recipe_write: 'r5', priority: 0 },
       ],
-      ['DELETE', '/v1/collection_tags/l1/', null],
       ['POST', '/v1/collection_tags/', { collection_write: 'kb1', tag_write: 'befintlig' }],
       ['POST', '/v1/collection_tags/', { collection_write: 'kb1', tag_write: 'tag-1' }],
     ]);
@@ -155,6 +183,28 @@ describe('updateCollectionRecipes', () => {
     expect(last?.meta).toEqual({ status: status.SUCCESS });
     expect(last?.payload).toHaveLength(6);
     expect(store.getState().cookbook.updateCollectionRecipesStatus).toBe(status.SUCCESS);
+  });
+
+  it('adds nothing again before a slow removal of the same recipe has answered', async () => {
+    let answerDelete: (answer: FakeAnswer) => void = () => undefined;
+    const { requests } = fakeFetch({
+      'DELETE /v1/collection_items/i2/': () => new Promise((resolve) => (answerDelete = resolve)),
+      'POST /v1/collection_items/': { status: 201, body: { uid: 'i3' } },
+    });
+    const done = signedIn().dispatch(
+      updateCollectionRecipes(
+        'kb1',
+        [],
+        [{ uid: 'i2' }],
+        [{ recipe_read: { uid: 'r2' }, number: 1 }],
+      ),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(requests.map((r) => r.method)).toEqual(['DELETE']);
+    answerDelete({ status: 204 });
+    const last = await done;
+    expect(requests.map((r) => r.method)).toEqual(['DELETE', 'POST']);
+    expect(last.meta.status).toBe(status.SUCCESS);
   });
 
   it('with only new tags, creates them and then links each', async () => {

@@ -1,6 +1,6 @@
 // Cookbooks. Creating one, or changing its recipes and tags, takes a chain of
-// requests; those two run as request sequences on the promise helpers. What a failed
-// chain already created stays on the server.
+// requests; those two run as request sequences on the promise helpers. A failed
+// creation takes its cookbook away again; a failed change leaves what went through.
 
 import { UNREADABLE_ANSWER } from '../store/errors';
 import { uidOf, type CollectionRecord } from '../store/records';
@@ -66,7 +66,7 @@ const linkTag = (collectionUid: string, tagUid: string | null | undefined) =>
 /**
  * A new cookbook: the cookbook, then its recipes, then the new tags, then the tag
  * links, each step's requests all at once and each step only after the previous
- * one has fully succeeded.
+ * one has fully succeeded. A failure after the cookbook itself removes it again.
  */
 export function createCollection(
   title: string,
@@ -77,26 +77,33 @@ export function createCollection(
   return requestSequence(types.CREATE_COLLECTION, null, async () => {
     const collection = (await postNormal('/v1/collections/', { title })) as CollectionRecord;
     const collectionUid = createdUid(collection);
-    await Promise.all(
-      recipes.map((recipe, priority) =>
-        postNormal('/v1/collection_items/', {
-          collection_write: collectionUid,
-          recipe_write: recipe.uid,
-          priority,
-        }),
-      ),
-    );
-    const created = await Promise.all(newTags.map(createTag));
-    const tagUids = [...existingTags.map((tag) => tag.uid), ...created.map(createdUid)];
-    await Promise.all(tagUids.map((tagUid) => linkTag(collectionUid, tagUid)));
+    try {
+      await Promise.all(
+        recipes.map((recipe, priority) =>
+          postNormal('/v1/collection_items/', {
+            collection_write: collectionUid,
+            recipe_write: recipe.uid,
+            priority,
+          }),
+        ),
+      );
+      const created = await Promise.all(newTags.map(createTag));
+      const tagUids = [...existingTags.map((tag) => tag.uid), ...created.map(createdUid)];
+      await Promise.all(tagUids.map((tagUid) => linkTag(collectionUid, tagUid)));
+    } catch (failure) {
+      // A half-made cookbook goes, so that trying again leaves no twin; if it cannot be
+      // removed the first failure is still the one to report.
+      await deleteNormal(apiPath`/v1/collections/${collectionUid}/`).catch(() => undefined);
+      throw failure;
+    }
     return collection;
   });
 }
 
 /**
- * The editor's differences for a cookbook: new tags are created first, then every
- * other change goes out at once. Requests already started are not stopped by a
- * failure, and nothing is undone.
+ * The editor's differences for a cookbook: new tags are created first, then the
+ * removals, then every other change at once. Requests already started are not
+ * stopped by a failure, and nothing is undone.
  */
 export function updateCollectionRecipes(
   collectionUid: string,
@@ -110,11 +117,16 @@ export function updateCollectionRecipes(
   return requestSequence(types.UPDATE_COLLECTION_RECIPES, null, async () => {
     const created = await Promise.all(newTags.map(createTag));
     const createdUids = created.map(createdUid);
-    return Promise.all([
+    // The server holds one item per recipe and one link per tag: a recipe or tag taken out
+    // and put back must be gone before it is added again.
+    const deleted = await Promise.all([
+      ...removedItems.map((item) => deleteNormal(apiPath`/v1/collection_items/${item.uid}/`)),
+      ...removedTagLinks.map((link) => deleteNormal(apiPath`/v1/collection_tags/${link.uid}/`)),
+    ]);
+    const changed = await Promise.all([
       ...movedItems.map((item) =>
         patchNormal(apiPath`/v1/collection_items/${item.uid}/`, { priority: item.number }),
       ),
-      ...removedItems.map((item) => deleteNormal(apiPath`/v1/collection_items/${item.uid}/`)),
       ...addedItems.map((item) =>
         postNormal('/v1/collection_items/', {
           collection_write: collectionUid,
@@ -122,9 +134,9 @@ export function updateCollectionRecipes(
           priority: item.number,
         }),
       ),
-      ...removedTagLinks.map((link) => deleteNormal(apiPath`/v1/collection_tags/${link.uid}/`)),
       ...addedTagLinks.map((link) => linkTag(collectionUid, link.tag.uid)),
       ...createdUids.map((tagUid) => linkTag(collectionUid, tagUid)),
     ]);
+    return [...deleted, ...changed];
   });
 }

@@ -32,7 +32,12 @@ export type RecipeRowProps = {
   /** Hides a recipe without photographs. */
   hideNoImageRecipe?: boolean;
   rightElement?: ReactNode;
+  /** Makes the row one check box, with its mark drawn inside at the right end. */
+  check?: RowCheck;
 };
+
+/** A row that is a check box: its state and the mark that shows it. */
+export type RowCheck = { checked: boolean; mark: ReactNode };
 
 const noop = () => undefined;
 
@@ -55,6 +60,7 @@ function RecipeRowLine({
   showCounts = false,
   hideNoImageRecipe = false,
   rightElement,
+  check,
 }: RecipeRowProps) {
   const { colors } = useTheme();
   const uid = recipe?.uid;
@@ -92,6 +98,13 @@ function RecipeRowLine({
         disabled={disableClick}
         style={styles.recipe}
         testID={`recipe-row-${uid}`}
+        {...(check
+          ? {
+              accessibilityRole: 'checkbox' as const,
+              accessibilityState: { checked: check.checked },
+              accessibilityLabel: recipe.title ?? '',
+            }
+          : null)}
       >
         <Avatar
           picture={firstImageUrl(recipe)}
@@ -128,6 +141,7 @@ function RecipeRowLine({
             </View>
           ) : null}
         </View>
+        {check?.mark}
       </Touchable>
       {rightElement}
     </View>

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '../settings/config';
 import { Icon } from './Icon';
+import type { RowCheck } from './RecipeRow';
 import { pushRoute, type ScreenInputs } from './screenInputs';
 import { openableTag, type TagLike } from './tagItemRules';
 import { useTheme } from './theme';
@@ -17,9 +18,11 @@ export type TagItemProps = {
   /** Called with the tag instead of opening its recipes. */
   onPress?: (tag: TagLike) => void;
   rightElement?: ReactNode;
+  /** Makes the row one check box, with its mark drawn inside at the right end. */
+  check?: RowCheck;
 };
 
-function TagRow({ tag, icon = 'hash', screen, onPress, rightElement }: TagItemProps) {
+function TagRow({ tag, icon = 'hash', screen, onPress, rightElement, check }: TagItemProps) {
   const { colors } = useTheme();
   if (!tag) return null;
   const press = () => {
@@ -38,6 +41,12 @@ function TagRow({ tag, icon = 'hash', screen, onPress, rightElement }: TagItemPr
         style={styles.tag}
         accessibilityLabel={tag.label}
         testID={`tag-item-${tag.uid ?? tag.label}`}
+        {...(check
+          ? {
+              accessibilityRole: 'checkbox' as const,
+              accessibilityState: { checked: check.checked },
+            }
+          : null)}
       >
         <View
           style={[
@@ -50,6 +59,7 @@ function TagRow({ tag, icon = 'hash', screen, onPress, rightElement }: TagItemPr
         <Text style={[styles.label, fonts.semiBold, { color: colors.white }]} numberOfLines={1}>
           {tag.label ?? ''}
         </Text>
+        {check?.mark}
       </Touchable>
       {rightElement}
     </View>

@@ -3,3 +3,4 @@ export { Explore } from './Explore';
 export { FilterModal } from './FilterModal';
 export { FilterSubPageModal } from './FilterSubPageModal';
 export { Search } from './Search';
+export { Recipes } from './Recipes';

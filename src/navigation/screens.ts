@@ -94,6 +94,13 @@ const built: { [K in RouteName]?: Loader<K> } = {
   ),
   Explore: onDemand(() => import('../discovery/screens').then((module) => module.Explore)),
   Search: onDemand(() => import('../discovery/screens').then((module) => module.Search)),
+  Recipes: onDemand(() => import('../discovery/screens').then((module) => module.Recipes)),
+  CreateNewCollection: onDemand(() =>
+    import('../cookbooks/screens').then((module) => module.CreateNewCollection),
+  ),
+  UpdateCollection: onDemand(() =>
+    import('../cookbooks/screens').then((module) => module.UpdateCollection),
+  ),
   Chat: onDemand(() => import('../social/screens').then((module) => module.Chat)),
   GroupSettings: onDemand(() => import('../social/screens').then((module) => module.GroupSettings)),
   UpdateGroupName: onDemand(() =>

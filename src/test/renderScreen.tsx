@@ -77,5 +77,5 @@ export function renderScreen<K extends RouteName>(
   /** Goes back from the route in view, as a pushed screen's own back button would. */
   const goBack = () => ref.goBack();
 
-  return { ...view, store, currentRoute, goBack, navigationActions: actions };
+  return { ...view, store, currentRoute, goBack, navigationActions: actions, navigationRef: ref };
 }
