@@ -56,50 +56,44 @@ const built: { [K in RouteName]?: Loader<K> } = {
   ),
   LogIn: onDemand(() => import('../account/LogIn').then((module) => module.LogIn)),
   SignUp: onDemand(() => import('../account/SignUp').then((module) => module.SignUp)),
-  GetStarted: onDemand(() => import('../account/GetStarted').then((module) => module.GetStarted)),
+  GetStarted: onDemand(() => import('../social/screens').then((module) => module.GetStarted)),
   ForgotPassword: onDemand(() =>
     import('../account/ForgotPassword').then((module) => module.ForgotPassword),
   ),
   WriteCommentModal: onDemand(() =>
-    import('../recipes/recipe/screens').then((module) => module.WriteCommentModal),
+    import('../recipes/screens').then((module) => module.WriteCommentModal),
   ),
-  TimeModal: onDemand(() => import('../recipes/editor/screens').then((module) => module.TimeModal)),
+  TimeModal: onDemand(() => import('../recipes/screens').then((module) => module.TimeModal)),
   AmountOfPeopleModal: onDemand(() =>
-    import('../recipes/recipe/screens').then((module) => module.AmountOfPeopleModal),
+    import('../recipes/screens').then((module) => module.AmountOfPeopleModal),
   ),
-  Recipe: onDemand(() => import('../recipes/recipe/screens').then((module) => module.Recipe)),
-  ImageViewer: onDemand(() =>
-    import('../recipes/recipe/screens').then((module) => module.ImageViewer),
-  ),
+  Recipe: onDemand(() => import('../recipes/screens').then((module) => module.Recipe)),
+  ImageViewer: onDemand(() => import('../recipes/screens').then((module) => module.ImageViewer)),
   AddIngredient: onDemand(() =>
-    import('../recipes/editor/screens').then((module) => module.AddIngredient),
+    import('../recipes/screens').then((module) => module.AddIngredient),
   ),
-  UnitModal: onDemand(() => import('../recipes/editor/screens').then((module) => module.UnitModal)),
-  AddTag: onDemand(() => import('../recipes/editor/screens').then((module) => module.AddTag)),
+  UnitModal: onDemand(() => import('../recipes/screens').then((module) => module.UnitModal)),
+  AddTag: onDemand(() => import('../recipes/screens').then((module) => module.AddTag)),
   ParseIngredientsText: onDemand(() =>
-    import('../recipes/editor/screens').then((module) => module.ParseIngredientsText),
+    import('../recipes/screens').then((module) => module.ParseIngredientsText),
   ),
-  CreateRecipe: onDemand(() =>
-    import('../recipes/editor/screens').then((module) => module.CreateRecipe),
-  ),
-  UpdateRecipe: onDemand(() =>
-    import('../recipes/editor/screens').then((module) => module.UpdateRecipe),
-  ),
+  CreateRecipe: onDemand(() => import('../recipes/screens').then((module) => module.CreateRecipe)),
+  UpdateRecipe: onDemand(() => import('../recipes/screens').then((module) => module.UpdateRecipe)),
   ParseStepsText: onDemand(() =>
-    import('../recipes/editor/screens').then((module) => module.ParseStepsText),
+    import('../recipes/screens').then((module) => module.ParseStepsText),
   ),
-  FilterModal: onDemand(() => import('../discovery/screens').then((module) => module.FilterModal)),
+  FilterModal: onDemand(() => import('../recipes/screens').then((module) => module.FilterModal)),
   FilterSubPageModal: onDemand(() =>
-    import('../discovery/screens').then((module) => module.FilterSubPageModal),
+    import('../recipes/screens').then((module) => module.FilterSubPageModal),
   ),
-  Explore: onDemand(() => import('../discovery/screens').then((module) => module.Explore)),
-  Search: onDemand(() => import('../discovery/screens').then((module) => module.Search)),
-  Recipes: onDemand(() => import('../discovery/screens').then((module) => module.Recipes)),
+  Explore: onDemand(() => import('../recipes/screens').then((module) => module.Explore)),
+  Search: onDemand(() => import('../recipes/screens').then((module) => module.Search)),
+  Recipes: onDemand(() => import('../recipes/screens').then((module) => module.Recipes)),
   CreateNewCollection: onDemand(() =>
-    import('../cookbooks/screens').then((module) => module.CreateNewCollection),
+    import('../recipes/screens').then((module) => module.CreateNewCollection),
   ),
   UpdateCollection: onDemand(() =>
-    import('../cookbooks/screens').then((module) => module.UpdateCollection),
+    import('../recipes/screens').then((module) => module.UpdateCollection),
   ),
   Chat: onDemand(() => import('../social/screens').then((module) => module.Chat)),
   GroupSettings: onDemand(() => import('../social/screens').then((module) => module.GroupSettings)),
@@ -108,47 +102,31 @@ const built: { [K in RouteName]?: Loader<K> } = {
   ),
   Groups: onDemand(() => import('../social/screens').then((module) => module.Groups)),
   Activity: onDemand(() => import('../social/screens').then((module) => module.Activity)),
-  ShoppingList: onDemand(() => import('../shopping/screens').then((module) => module.ShoppingList)),
+  ShoppingList: onDemand(() => import('../recipes/screens').then((module) => module.ShoppingList)),
   UpdateShoppingListCategories: onDemand(() =>
-    import('../shopping/screens').then((module) => module.UpdateShoppingListCategories),
+    import('../recipes/screens').then((module) => module.UpdateShoppingListCategories),
   ),
-  NewContent: onDemand(() =>
-    import('../recipes/imports/NewContent').then((module) => module.NewContent),
-  ),
+  NewContent: onDemand(() => import('../recipes/screens').then((module) => module.NewContent)),
   PromoteOtherMediums: onDemand(() =>
-    import('../recipes/imports/PromoteOtherMediums').then((module) => module.PromoteOtherMediums),
+    import('../recipes/screens').then((module) => module.PromoteOtherMediums),
   ),
   ParseRecipeFromLink: onDemand(() =>
-    import('../recipes/imports/ParseRecipeFromLink').then((module) => module.ParseRecipeFromLink),
+    import('../recipes/screens').then((module) => module.ParseRecipeFromLink),
   ),
-  GoogleSearch: onDemand(() =>
-    import('../recipes/imports/GoogleSearch').then((module) => module.GoogleSearch),
-  ),
-  ResetPassword: onDemand(() =>
-    import('../account/ResetPassword').then((module) => module.ResetPassword),
-  ),
-  VerifyEmail: onDemand(() =>
-    import('../account/VerifyEmail').then((module) => module.VerifyEmail),
-  ),
+  GoogleSearch: onDemand(() => import('../recipes/screens').then((module) => module.GoogleSearch)),
+  ResetPassword: onDemand(() => import('../social/screens').then((module) => module.ResetPassword)),
+  VerifyEmail: onDemand(() => import('../social/screens').then((module) => module.VerifyEmail)),
   ChangePassword: onDemand(() =>
-    import('../account/ChangePassword').then((module) => module.ChangePassword),
+    import('../social/screens').then((module) => module.ChangePassword),
   ),
-  Settings: onDemand(() => import('../account/Settings').then((module) => module.Settings)),
-  BusinessModal: onDemand(() =>
-    import('../account/BusinessModal').then((module) => module.BusinessModal),
-  ),
+  Settings: onDemand(() => import('../social/screens').then((module) => module.Settings)),
+  BusinessModal: onDemand(() => import('../social/screens').then((module) => module.BusinessModal)),
   UpdateUserName: onDemand(() =>
-    import('../account/UpdateUserName').then((module) => module.UpdateUserName),
+    import('../social/screens').then((module) => module.UpdateUserName),
   ),
-  GetSignupCode: onDemand(() =>
-    import('../account/GetSignupCode').then((module) => module.GetSignupCode),
-  ),
-  EditProfile: onDemand(() =>
-    import('../account/EditProfile').then((module) => module.EditProfile),
-  ),
-  Profile: onDemand(() =>
-    import('../account/ProfilePlaceholder').then((module) => module.ProfilePlaceholder),
-  ),
+  GetSignupCode: onDemand(() => import('../social/screens').then((module) => module.GetSignupCode)),
+  EditProfile: onDemand(() => import('../social/screens').then((module) => module.EditProfile)),
+  Profile: onDemand(() => import('../social/screens').then((module) => module.ProfilePlaceholder)),
 };
 
 /** The `getComponent` of a route's screen. */

@@ -1,4 +1,6 @@
-// The social area's screens, fetched together when the first of them is shown.
+// The screens of people: chat, activity and the signed-in account screens, fetched as one bundle when the first of them is shown (a part shared by two
+// bundles would go into the bundle every start loads).
+export * from '../account/screens';
 export { Activity } from './activity/Activity';
 export { Chat } from './chat/Chat';
 export { GroupSettings } from './chat/GroupSettings';
