@@ -175,7 +175,8 @@ test('a new account’s verification link, opened while it is signed in, confirm
   await expect(page.getByText('Din e-post har bekräftats!')).toBeVisible();
   await expectNoSeriousA11yViolations(page, 'VerifyEmail');
   await page.getByText('OK', { exact: true }).click();
-  await expect(recipeCards(page).first()).toBeVisible();
+  // A new account has not been through the guide yet, so the guide opens over the tabs.
+  await expect(page.getByRole('heading', { name: 'Välkommen till Crumbleaf' })).toBeInViewport();
   await expect.poll(async () => (await savedDocument(page))?.auth).toMatchObject({ uid });
 });
 

@@ -1068,8 +1068,14 @@ export const rows: Row[] = [
       await page.getByTestId('profile-settings').click();
       await page.getByText('Byt lösenord', { exact: true }).click();
       const password = 'kardemumma-77';
-      await page.getByTestId('change-password-new').fill(password);
-      await page.getByTestId('change-password-confirmation').fill(password);
+      // The sheet measures its form before it opens: type once the shown one stands.
+      await expect(async () => {
+        await page.getByTestId('change-password-new').fill(password);
+        await page.getByTestId('change-password-confirmation').fill(password);
+        await page.waitForTimeout(300);
+        await expect(page.getByTestId('change-password-new')).toHaveValue(password);
+        await expect(page.getByTestId('change-password-confirmation')).toHaveValue(password);
+      }).toPass();
       return { password };
     },
     act: (page) => page.getByTestId('change-password-submit').click(),
@@ -1141,12 +1147,12 @@ export const rows: Row[] = [
       if (fault.message !== null) {
         // Nothing more than the spinner and the bars; the next opening asks again.
         await expect(page.getByText('━━━━━━━━')).toBeVisible();
-        await expect(page.getByLabel('Laddar')).toBeVisible();
+        await expect(page.getByTestId('signup-code-loading')).toBeVisible();
         await expectNoFailurePopup(page);
         await page.goBack();
         await page.getByText('Logga in med verifikationskod').click();
       } else {
-        await expect(page.getByLabel('Laddar')).toBeVisible();
+        await expect(page.getByTestId('signup-code-loading')).toBeVisible();
       }
       await expect(code).toHaveText(/^\d{6}$/, AFTER_SLOW);
       await expect(page.getByText('Länken återställs om 23 timmar.')).toBeVisible();

@@ -54,7 +54,12 @@ export function GetSignupCode({ navigation }: ScreenProps<'GetSignupCode'>) {
               {code}
             </Text>
           ) : (
-            <ActivityIndicator size="large" color={colors.grey} accessibilityLabel="Laddar" />
+            <ActivityIndicator
+              size="large"
+              color={colors.grey}
+              accessibilityLabel="Laddar"
+              testID="signup-code-loading"
+            />
           )}
         </View>
         <Text style={[styles.hours, fonts.normal, { color: colors.grey }]} testID="signup-hours">

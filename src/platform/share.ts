@@ -1,4 +1,4 @@
-import { Platform, Share } from 'react-native';
+import { Share } from 'react-native';
 
 export type ShareTextOptions = {
   /** Android: the shared title and the chooser's title. */
@@ -19,8 +19,7 @@ export async function shareText(message: string, options: ShareTextOptions = {})
   );
 }
 
-/** Whether a share sheet can open: always in the apps, in a browser only where it offers one. */
+/** Whether a share sheet can open: always in the apps (the browser's form asks the browser). */
 export function canShareText(): boolean {
-  if (Platform.OS !== 'web') return true;
-  return typeof navigator !== 'undefined' && typeof navigator.share === 'function';
+  return true;
 }

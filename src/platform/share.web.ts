@@ -5,6 +5,11 @@ export type { ShareTextOptions };
 
 export const COPIED_TEXT = 'Kopierat till urklipp.';
 
+/** Whether the browser has a share sheet of its own. */
+export function canShareText(): boolean {
+  return typeof navigator !== 'undefined' && typeof navigator.share === 'function';
+}
+
 /**
  * The browser's own share sheet where it has one; elsewhere the text is copied and the user
  * told so. A share the user cancels is no failure; a browser that can do neither rejects.

@@ -9,25 +9,26 @@ import type { PhotoDraft } from '../recipeDrafts';
 
 export type RecipePagePhotoProps = {
   image: PhotoDraft;
-  /** The first page stands without space above it. */
-  first: boolean;
+  /** The page's place among the pages, from 0; the first stands without space above it. */
+  index: number;
   onPress: (image: PhotoDraft) => void;
 };
 
-function PagePhoto({ image, first, onPress }: RecipePagePhotoProps) {
+function PagePhoto({ image, index, onPress }: RecipePagePhotoProps) {
   const { colors } = useTheme();
+  const name = `Receptsida ${index + 1}`;
   return (
     <Touchable
       onPress={() => onPress(image)}
-      style={[styles.box, { marginTop: first ? 0 : 16, backgroundColor: colors.darkGrey }]}
-      accessibilityLabel="Receptsida"
+      style={[styles.box, { marginTop: index === 0 ? 0 : 16, backgroundColor: colors.darkGrey }]}
+      accessibilityLabel={name}
       testID={`recipe-page-${image.path}`}
     >
       <RemoteImage
         source={{ uri: image.path }}
         style={styles.fill}
         resizeMode="contain"
-        alt="Receptsida"
+        alt={name}
       />
       <View
         pointerEvents="none"

@@ -108,7 +108,7 @@ export function RecipePagePhotos({ navigation, images, setImages }: RecipePagePh
         <RecipePagePhoto
           key={`${image.path}-${index}`}
           image={image}
-          first={index === 0}
+          index={index}
           onPress={openMenu}
         />
       ))}
