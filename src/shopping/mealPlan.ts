@@ -68,8 +68,8 @@ export function buildPlannerSections<E extends ShoppingListRecipeRecord>(
   active: readonly E[] | null | undefined,
   cooked: readonly E[] | null | undefined,
 ): PlannerSection<E>[] {
-  const activeEntries = (Array.isArray(active) ? active : []).filter(isEntry);
-  const cookedEntries = (Array.isArray(cooked) ? cooked : []).filter(isEntry);
+  const activeEntries = (Array.isArray(active) ? active : []).filter((e): e is E => isEntry(e));
+  const cookedEntries = (Array.isArray(cooked) ? cooked : []).filter((e): e is E => isEntry(e));
   if (!list || activeEntries.length + cookedEntries.length === 0) return [];
   const byTitle = new Map<string, PlannerRow<E>[]>();
   const add = (title: string, row: PlannerRow<E>) => {
