@@ -102,6 +102,22 @@ const built: { [K in RouteName]?: Loader<K> } = {
       (module) => module.UpdateShoppingListCategories,
     ),
   ),
+  EditRecipeInShoppingList: onDemand(() =>
+    import('../shopping/EditRecipeInShoppingList').then(
+      (module) => module.EditRecipeInShoppingList,
+    ),
+  ),
+  AddRecipeToShoppingListSelector: onDemand(() =>
+    import('../shopping/AddRecipeToShoppingListSelector').then(
+      (module) => module.AddRecipeToShoppingListSelector,
+    ),
+  ),
+  AddRecipeToShoppingList: onDemand(() =>
+    import('../shopping/AddRecipeToShoppingList').then((module) => module.AddRecipeToShoppingList),
+  ),
+  AddNoteToShoppingList: onDemand(() =>
+    import('../shopping/AddNoteToShoppingList').then((module) => module.AddNoteToShoppingList),
+  ),
 };
 
 /** The `getComponent` of a route's screen. */

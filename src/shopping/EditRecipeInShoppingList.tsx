@@ -50,14 +50,7 @@ export function EditRecipeInShoppingList({ navigation }: ScreenProps<'EditRecipe
   }, [entry, navigation]);
   if (!entry) return null;
 
-  const once = (action: () => void) => () => {
-    if (acted.current) return;
-    acted.current = true;
-    sheet.current?.close();
-    action();
-  };
-
-  const remove = once(() => {
+  const remove = () => {
     track('Delete recipe from shopping list modal shown', { fromRef });
     openPopup({
       title: 'Är du säker?',
@@ -78,9 +71,9 @@ export function EditRecipeInShoppingList({ navigation }: ScreenProps<'EditRecipe
         { text: 'Avbryt', style: 'cancel' },
       ],
     });
-  });
+  };
 
-  const goToRecipe = once(() => {
+  const goToRecipe = () => {
     track('Clicked on navigate to recipe', { fromRef, shoppingListRecipe: entry });
     leftForRecipe.current = true;
     setTimeout(
@@ -93,9 +86,9 @@ export function EditRecipeInShoppingList({ navigation }: ScreenProps<'EditRecipe
         }),
       GO_TO_RECIPE_MS,
     );
-  });
+  };
 
-  const update = once(() => {
+  const update = () => {
     const changes = {
       prevRecipeData: entry,
       newRecipeData: fromShoppingList
@@ -104,10 +97,18 @@ export function EditRecipeInShoppingList({ navigation }: ScreenProps<'EditRecipe
     };
     track('Clicked on update recipe', { fromRef, shoppingListRecipe: entry, changes });
     ensureShoppingList({ editedRecipe: changes });
-  });
+  };
+
+  const actions = { remove, goToRecipe, update };
+  const act = (name: keyof typeof actions) => {
+    if (acted.current) return;
+    acted.current = true;
+    sheet.current?.close();
+    actions[name]();
+  };
 
   const renderBody = (measuring: boolean) => {
-    const live = <T,>(handler: T) => (measuring ? undefined : handler);
+    const live = (name: keyof typeof actions) => (measuring ? undefined : () => act(name));
     return (
       <View style={[styles.body, { paddingBottom: isIphoneX ? 34 : 16 }]}>
         <Text style={[styles.title, fonts.bold, { color: colors.white }]} numberOfLines={2}>
@@ -141,7 +142,7 @@ export function EditRecipeInShoppingList({ navigation }: ScreenProps<'EditRecipe
             text="Ta bort"
             icon="trash-2"
             btnStyle="border"
-            onPress={live(remove)}
+            onPress={live('remove')}
             style={styles.button}
             testID={measuring ? undefined : 'plan-sheet-delete'}
           />
@@ -149,14 +150,14 @@ export function EditRecipeInShoppingList({ navigation }: ScreenProps<'EditRecipe
             text="Gå till recept"
             icon="arrow-right"
             btnStyle="border"
-            onPress={live(goToRecipe)}
+            onPress={live('goToRecipe')}
             style={styles.button}
             testID={measuring ? undefined : 'plan-sheet-recipe'}
           />
           <Button
             text="Uppdatera"
             btnStyle="primary"
-            onPress={live(update)}
+            onPress={live('update')}
             style={styles.button}
             testID={measuring ? undefined : 'plan-sheet-update'}
           />

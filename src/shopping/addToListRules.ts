@@ -151,8 +151,20 @@ export function partnerRecipeOf(match: Match, recipeUid: string | null | undefin
 }
 
 /** The stored match when it is this recipe's; another recipe's groceries are never offered. */
-export function matchFor(stored: Match, recipeUid: string | null | undefined) {
-  return partnerRecipeOf(stored, recipeUid) && stored?.data ? { data: stored.data } : null;
+export function matchFor(
+  stored: Match,
+  recipeUid: string | null | undefined,
+): { data: NorthforkRecipeData } | null {
+  if (!partnerRecipeOf(stored, recipeUid)) return null;
+  const ingredients = stored?.data?.ingredients;
+  return {
+    data: {
+      recipes: recipesOf(stored?.data),
+      ingredients: Array.isArray(ingredients)
+        ? ingredients.filter((i) => i && typeof i === 'object')
+        : [],
+    },
+  };
 }
 
 export type AddRecipeInputs = {
