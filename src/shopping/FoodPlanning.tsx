@@ -124,7 +124,7 @@ export function FoodPlanning({
     if (section.title === UNDATED) return <View style={styles.gap} />;
     if (section.title === COOKED) {
       return (
-        <View style={[styles.bar, { backgroundColor: colors.background }]}>
+        <View style={[styles.bar, { backgroundColor: colors.background }]} testID="plan-day-cooked">
           <Touchable
             onPress={toggleCooked}
             style={styles.cookedToggle}
@@ -146,7 +146,10 @@ export function FoodPlanning({
       );
     }
     return (
-      <View style={[styles.bar, { backgroundColor: colors.background }]}>
+      <View
+        style={[styles.bar, { backgroundColor: colors.background }]}
+        testID={`plan-day-${section.title}`}
+      >
         <Text accessibilityRole="header" style={[styles.day, fonts.bold, { color: colors.white }]}>
           {section.title}
         </Text>

@@ -224,17 +224,18 @@ function ImageRecipeCardView({ navigation, entry, ensureShoppingList }: Props) {
 
   return (
     <View
-      style={[styles.card, { backgroundColor: colors.darkerGrey, opacity: dimmed ? 0.5 : 1 }]}
+      style={[styles.card, { backgroundColor: colors.darkerGrey }]}
       testID={`plan-card-${entry.uid}`}
     >
       <Touchable
         onPress={open}
         style={styles.main}
         accessibilityRole="button"
-        accessibilityLabel={kind === 'note' ? `Anteckning: ${title}` : title}
         testID={`plan-card-open-${entry.uid}`}
       >
-        <View style={styles.picture}>
+        {/* Half opacity on the pictures and the box; the text turns muted, as a faded text
+            would fall below a readable contrast. */}
+        <View style={[styles.picture, dimmed && styles.dimmed]}>
           <Avatar
             picture={kind === 'recipe' ? firstPicture(recipe) : null}
             icon={potIcon}
@@ -265,7 +266,11 @@ function ImageRecipeCardView({ navigation, entry, ensureShoppingList }: Props) {
             <Text style={[styles.noteLabel, { color: colors.mutedText }]}>Anteckning</Text>
           ) : null}
           <Text
-            style={[styles.title, fonts.semiBold, { color: colors.white }]}
+            style={[
+              styles.title,
+              fonts.semiBold,
+              { color: dimmed ? colors.mutedText : colors.white },
+            ]}
             numberOfLines={kind === 'note' ? 3 : 2}
           >
             {title}
@@ -273,7 +278,7 @@ function ImageRecipeCardView({ navigation, entry, ensureShoppingList }: Props) {
           {time ? <Text style={[styles.time, { color: colors.mutedText }]}>{time}</Text> : null}
         </View>
       </Touchable>
-      <View style={styles.side}>
+      <View style={[styles.side, dimmed && styles.dimmed]}>
         <Touchable
           onPress={showOptions}
           accessibilityLabel="Alternativ"
@@ -334,4 +339,5 @@ const styles = StyleSheet.create({
     width: 48,
   },
   sideButton: { padding: 4 },
+  dimmed: { opacity: 0.5 },
 });

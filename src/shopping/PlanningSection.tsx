@@ -36,9 +36,8 @@ export function PlanningButtonGroup({ selectedButtons, buttons, setProp, showDay
             key={name}
             onPress={() => press(name)}
             style={[styles.button, { backgroundColor: on ? colors.accent : colors.darkGrey }]}
-            accessibilityRole="button"
-            accessibilityState={{ selected: on }}
-            accessibilityLabel={name}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: on }}
             testID={`planning-${name}`}
           >
             <Text
