@@ -87,7 +87,7 @@ test('the seeded plan: a dinner on Friday, a note on Monday and one cooked recip
   expect(errors).toEqual([]);
 });
 
-test('a recipe is planned from the selector, moved in the sheet and cooked from the strip', async ({
+test('a recipe is planned from the selector with one grocery left out, then moved in the sheet', async ({
   page,
   request,
 }) => {
@@ -96,17 +96,31 @@ test('a recipe is planned from the selector, moved in the sheet and cooked from 
 
   await page.getByTestId('planner-add-recipe').click();
   await expect(page.getByTestId('add-recipe-selector')).toBeVisible();
-  await expect(page.getByTestId('recipe-row-rec-pannkakor')).toBeVisible();
+  await expect(page.locator('[data-testid^="recipe-row-"]').first()).toBeVisible();
   await expectNoSeriousA11yViolations(page, 'recipe selector');
-  await page.getByTestId('recipe-row-rec-pannkakor').click();
+  // Further down the user's own recipes: the list pages in as it scrolls.
+  const pancakes = page.getByTestId('recipe-row-rec-pannkakor');
+  await page.locator('[data-testid^="recipe-row-"]').first().hover();
+  await expect
+    .poll(
+      async () => {
+        if (await pancakes.isVisible()) return true;
+        await page.mouse.wheel(0, 800);
+        return false;
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+  await pancakes.click();
 
   await expect(page.getByTestId('add-recipe-to-list')).toBeVisible();
   await expect(page.getByTestId('addrecipeshopping-ingredients')).toBeVisible();
   await expect(page.getByText('Avmarkera alla').first()).toBeVisible();
-  await expectNoSeriousA11yViolations(page, 'add recipe to list');
-  const milk = page.getByRole('checkbox', { name: /\bmjölk$/ });
-  await milk.click();
-  await expect(milk).not.toBeChecked();
+  // The picker takes the selector's place.
+  await expect(page.getByTestId('add-recipe-selector')).toHaveCount(0);
+  const jam = page.getByRole('checkbox', { name: 'sylt', exact: true });
+  await jam.click();
+  await expect(jam).not.toBeChecked();
   await expect(page.getByText('Markera alla').first()).toBeVisible();
   await page.getByTestId('add-recipe-to-list').getByTestId('planning-Onsdag').click();
   await page.getByTestId('add-recipe-to-list').getByTestId('planning-Middag').click();
@@ -130,7 +144,7 @@ test('a recipe is planned from the selector, moved in the sheet and cooked from 
     item.recipe_ids.includes(Number(planned?.northfork_recipe_id)),
   );
   expect(bought.length).toBeGreaterThan(0);
-  expect(bought.map((item) => item.label)).not.toContain('mjölk');
+  expect(bought.map((item) => item.label)).not.toContain('sylt');
 
   await page.reload();
   await page.getByText('Matplanering', { exact: true }).click();

@@ -35,7 +35,7 @@ export function PlanningButtonGroup({ selectedButtons, buttons, setProp, showDay
           <Touchable
             key={name}
             onPress={() => press(name)}
-            style={[styles.button, { backgroundColor: on ? colors.accent : colors.darkGrey }]}
+            style={[styles.button, { backgroundColor: on ? colors.darkAccent : colors.darkGrey }]}
             accessibilityRole="checkbox"
             accessibilityState={{ checked: on }}
             testID={`planning-${name}`}
