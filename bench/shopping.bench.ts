@@ -59,7 +59,7 @@ const plan: ShoppingListRecipeRecord[] = Array.from({ length: 500 }, (_, i) => (
 }));
 
 test('the planner sections of 500 entries with two days each', () => {
-  let sections = buildPlannerSections(null, [], []);
+  let sections = buildPlannerSections<ShoppingListRecipeRecord>(null, [], []);
   const ms = medianMs(() => {
     sections = buildPlannerSections({ uid: 'list' }, plan, []);
   }, 500);
