@@ -87,7 +87,7 @@ test('the seeded plan: a dinner on Friday, a note on Monday and one cooked recip
   expect(errors).toEqual([]);
 });
 
-test('a recipe is planned from the selector with one grocery left out, then moved in the sheet', async ({
+test('a recipe is planned from the selector with one grocery left out, moved in the sheet, bought and cooked', async ({
   page,
   request,
 }) => {
@@ -167,7 +167,33 @@ test('a recipe is planned from the selector with one grocery left out, then move
   await expect
     .poll(async () => (await entries(request, tokens)).find((e) => e.uid === uid)?.days)
     .toEqual(['Torsdag']);
+
+  // Its groceries bought, the strip marks it "Köpt"; the minus moves it to the cooked ones.
+  await page.getByText('Inköpslista', { exact: true }).click();
+  for (const item of bought) {
+    await page.getByTestId(`shopping-item-box-${item.uid}`).click();
+    await expect(page.getByTestId(`shopping-item-box-${item.uid}`)).toHaveCount(0);
+  }
+  await expect(page.getByTestId(`planned-cooked-${uid}`)).toBeVisible();
+  await page.getByTestId(`planned-cooked-${uid}`).click();
+  await expect(page.getByTestId(`planned-recipe-${uid}`)).toHaveCount(0);
+  await page.getByText('Matplanering', { exact: true }).click();
+  await expect(page.getByText('Lagade recept (2)')).toBeVisible();
+  await expect
+    .poll(async () => (await entries(request, tokens)).find((e) => e.uid === uid)?.crossed_off)
+    .toBe(true);
   expect(errors).toEqual([]);
+});
+
+test('the sheet's "Gå till recept" opens the planned recipe and closes the sheet', async ({ page, request }) => {
+  await openPlanner(page, request);
+  await page.getByTestId('plan-card-options-slr-kottbullar').click();
+  await page.getByText('Ändra', { exact: true }).click();
+  await expect(page.getByTestId('plan-sheet-recipe')).toBeVisible();
+  await page.getByTestId('plan-sheet-recipe').click();
+  await expect(page.getByTestId('recipe-screen')).toBeVisible();
+  await expect(page.getByTestId('recipe-screen')).toContainText('Köttbullar');
+  await expect(page.getByTestId('plan-sheet')).toHaveCount(0);
 });
 
 test('a note is added and crossed off; a failed cross-off rolls back without a popup', async ({
