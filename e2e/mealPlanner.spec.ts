@@ -185,7 +185,10 @@ test('a recipe is planned from the selector with one grocery left out, moved in 
   expect(errors).toEqual([]);
 });
 
-test('the sheet's "Gå till recept" opens the planned recipe and closes the sheet', async ({ page, request }) => {
+test('"Gå till recept" in the sheet opens the planned recipe and closes the sheet', async ({
+  page,
+  request,
+}) => {
   await openPlanner(page, request);
   await page.getByTestId('plan-card-options-slr-kottbullar').click();
   await page.getByText('Ändra', { exact: true }).click();
