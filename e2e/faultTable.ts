@@ -856,4 +856,47 @@ export const rows: Row[] = [
       expect(await onServer()).toBe(1);
     },
   }),
+
+  row({
+    name: 'meal-plan recipe moved in the sheet',
+    match: { method: 'PATCH', path: '/v1/shopping_list_recipes/slr-kottbullar/', exact: true },
+    async setup(page, request) {
+      const state = await onMealPlanner(page, request);
+      await page.getByTestId('plan-card-options-slr-kottbullar').click();
+      await page.getByText('Ändra', { exact: true }).click();
+      await page.getByTestId('plan-sheet').getByTestId('planning-Torsdag').click();
+      return state;
+    },
+    act: (page) => page.getByTestId('plan-sheet-update').click(),
+    async expect(page, request, fault, { tokens }) {
+      const days = async () =>
+        (
+          await serverGet<{ uid: string; days: string[] }[]>(
+            request,
+            tokens,
+            '/v1/shopping_list_recipes/',
+          )
+        ).find((entry) => entry.uid === 'slr-kottbullar')?.days;
+      await expect(page.getByTestId('plan-sheet')).toHaveCount(0);
+      if (fault.message !== null) {
+        // Back on Friday once the contents have been read again, and no popup.
+        await expect
+          .poll(async () => {
+            const log = await requestLog(request, '/v1/shopping_list_recipes/');
+            const patch = log.findIndex((e) => e.method === 'PATCH');
+            return patch >= 0 && log.slice(patch + 1).some((e) => e.method === 'GET');
+          })
+          .toBe(true);
+        await expect(page.getByTestId('plan-day-Torsdag')).toHaveCount(0);
+        await expect(page.getByTestId('plan-day-Fredag')).toBeVisible();
+        await expectNoFailurePopup(page);
+        await expect(page.getByText('Något gick fel')).toHaveCount(0);
+        expect(await days()).toEqual(['Fredag']);
+        return;
+      }
+      await expect(page.getByTestId('plan-day-Torsdag')).toBeVisible();
+      await expect(page.getByTestId('plan-day-Fredag')).toHaveCount(0);
+      await expect.poll(days, AFTER_SLOW).toEqual(['Torsdag']);
+    },
+  }),
 ];

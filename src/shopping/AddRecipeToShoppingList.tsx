@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import {
   createShoppingList,
@@ -20,7 +19,7 @@ import { useIsMounted } from '../hooks';
 import type { ScreenProps } from '../navigation/routes';
 import { useRouteParams } from '../navigation/useRouteParams';
 import { errorToString } from '../store/errors';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import { readShoppingList } from '../store/readers';
 import type {
   NorthforkIngredient,
@@ -28,7 +27,6 @@ import type {
   ShoppingListRecord,
 } from '../store/records';
 import { status } from '../store/status';
-import type { RootState } from '../store/store';
 import {
   addRecipeBodies,
   DEFAULT_PORTIONS,
@@ -60,7 +58,7 @@ export function AddRecipeToShoppingList({ navigation }: ScreenProps<'AddRecipeTo
   const { track } = useAnalytics();
   const { openPopup } = usePopup();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const isMounted = useIsMounted();
   const { recipe, amountOfPeople, fromShoppingList } = useRouteParams('AddRecipeToShoppingList');
   const recipeUid = typeof recipe?.uid === 'string' && recipe.uid !== '' ? recipe.uid : null;
