@@ -267,7 +267,10 @@ test('an entry Erik plans on the shared list shows for Anna on reload', async ({
     .toEqual([expect.stringContaining('Pannkakor')]);
 });
 
-test('with 300 entries the planner mounts only a window of cards', async ({ page, request }) => {
+test('with 300 entries the planner mounts only a window of cards, under a sticky heading', async ({
+  page,
+  request,
+}) => {
   await seedSignedIn(page, request);
   const many = Array.from({ length: 300 }, (_, index) => ({
     uid: `many-${index}`,
@@ -287,4 +290,10 @@ test('with 300 entries the planner mounts only a window of cards', async ({ page
   const mounted = await page.locator('[data-testid^="plan-card-open-"]').count();
   expect(mounted).toBeGreaterThan(0);
   expect(mounted).toBeLessThan(60);
+
+  // Scrolled far into the day, its heading stays at the top of the list.
+  await page.getByTestId('plan-card-many-0').hover();
+  await page.mouse.wheel(0, 3000);
+  await expect(page.getByTestId('plan-card-many-0')).not.toBeInViewport();
+  await expect(page.getByTestId('plan-day-Måndag')).toBeInViewport();
 });
