@@ -63,12 +63,12 @@ async function openPlanner(page: Page, request: APIRequestContext): Promise<Toke
   return tokens;
 }
 
-test('the seeded plan: a dinner on Friday, a note on Monday and one cooked recipe', async ({
+test('the seeded plan: a dinner on Friday, a note on Monday and one cooked recipe, cleared by "Rensa"', async ({
   page,
   request,
 }) => {
   const errors = watchPageErrors(page);
-  await openPlanner(page, request);
+  const tokens = await openPlanner(page, request);
   await expect
     .poll(() => cardsUnder(page, 'Fredag'))
     .toEqual([expect.stringContaining('Köttbullar')]);
@@ -84,6 +84,22 @@ test('the seeded plan: a dinner on Friday, a note on Monday and one cooked recip
   await page.getByTestId('planner-cooked-toggle').click();
   await expect(page.getByTestId('plan-card-slr-artsoppa')).toHaveCount(0);
   await expect(page.getByText('Lagade recept (1)')).toBeVisible();
+
+  // "Rensa" clears the cooked ones in one request.
+  await page.getByTestId('planner-cooked-clear').click();
+  await expect(
+    page.getByText('Du kommer ta bort alla lagade recept från matplaneringen.'),
+  ).toBeVisible();
+  await page.getByText('Ta bort', { exact: true }).click();
+  await expect(page.getByTestId('plan-day-cooked')).toHaveCount(0);
+  const deletions = (await requestLog(request, '/v1/shopping_list_recipes/bulk_delete/')).filter(
+    (e) => e.method === 'POST',
+  );
+  expect(deletions).toHaveLength(1);
+  expect((await entries(request, tokens)).map((e) => e.uid).sort()).toEqual([
+    'slr-kottbullar',
+    'slr-note-blommor',
+  ]);
   expect(errors).toEqual([]);
 });
 
