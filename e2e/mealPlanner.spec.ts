@@ -201,6 +201,32 @@ test('a recipe is planned from the selector with one grocery left out, moved in 
   expect(errors).toEqual([]);
 });
 
+test('a cooked recipe is planned again with its groceries asked afresh', async ({
+  page,
+  request,
+}) => {
+  const errors = watchPageErrors(page);
+  const tokens = await openPlanner(page, request);
+  await page.getByTestId('plan-card-open-slr-artsoppa').click();
+  await expect(page.getByTestId('add-recipe-to-list')).toBeVisible();
+  await expect(page.getByTestId('addrecipeshopping-ingredients')).toBeVisible();
+  const asked = (await requestLog(request, '/v1/northfork/match/')).filter(
+    (e) => e.method === 'POST',
+  );
+  expect(asked).toHaveLength(1);
+  await page.getByTestId('add-recipe-to-list').getByTestId('planning-Tisdag').click();
+  await page.getByTestId('addrecipeshopping-submit').click();
+  await expect(page.getByTestId('add-recipe-to-list')).toHaveCount(0);
+  await expect
+    .poll(() => cardsUnder(page, 'Tisdag'))
+    .toEqual([expect.stringContaining('Ärtsoppa')]);
+  const again = (await entries(request, tokens)).filter(
+    (e) => e.external_id === 'rec-artsoppa' && !e.crossed_off,
+  );
+  expect(again.map((e) => e.days)).toEqual([['Tisdag']]);
+  expect(errors).toEqual([]);
+});
+
 test('"Gå till recept" in the sheet opens the planned recipe and closes the sheet', async ({
   page,
   request,
