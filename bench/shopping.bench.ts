@@ -1,6 +1,15 @@
-import type { ShoppingListItemRecord } from '../src/store/records';
+import type {
+  NorthforkIngredient,
+  ShoppingListItemRecord,
+  ShoppingListRecipeRecord,
+} from '../src/store/records';
 import { defaultShoppingListCategories } from '../src/store/shoppingListCategories';
-import { getCrossedOffItems, groupIngredientsByCategory } from '../src/shopping/shoppingListData';
+import { buildPlannerSections, daysOfWeek } from '../src/shopping/mealPlan';
+import {
+  formatRecipeData,
+  getCrossedOffItems,
+  groupIngredientsByCategory,
+} from '../src/shopping/shoppingListData';
 import { sortSections } from '../src/shopping/shoppingListRules';
 import { medianMs } from './median';
 
@@ -36,4 +45,44 @@ test('the bought rows of 1,000 items', () => {
   }, 500);
   process.stdout.write(`getCrossedOffItems of 1,000: median ${ms.toFixed(4)} ms (target < 2 ms)\n`);
   expect(rows).toHaveLength(1001);
+});
+
+// The meal planner's sections and the ingredient picker's rows (target: each under 1 ms).
+
+const plan: ShoppingListRecipeRecord[] = Array.from({ length: 500 }, (_, i) => ({
+  uid: `entry-${i}`,
+  shopping_list_read: { uid: 'list' },
+  note: `anteckning ${i}`,
+  days: [daysOfWeek[i % 7], daysOfWeek[(i + 3) % 7]],
+  meals: ['Middag'],
+  crossed_off: false,
+}));
+
+test('the planner sections of 500 entries with two days each', () => {
+  let sections = buildPlannerSections<ShoppingListRecipeRecord>(null, [], []);
+  const ms = medianMs(() => {
+    sections = buildPlannerSections({ uid: 'list' }, plan, []);
+  }, 500);
+  process.stdout.write(
+    `buildPlannerSections of 500 entries: median ${ms.toFixed(4)} ms (target < 1 ms)\n`,
+  );
+  expect(sections).toHaveLength(7);
+  expect(sections.reduce((sum, section) => sum + section.data.length, 0)).toBe(1000);
+});
+
+test('the picker rows of 300 partner ingredients', () => {
+  const ingredients: NorthforkIngredient[] = Array.from({ length: 300 }, (_, i) => ({
+    name: `vara ${i}`,
+    external_id: `ing-${i}`,
+    is_common: i % 5 === 0,
+    recipe_ids: [1],
+  }));
+  const match = { data: { recipes: [{ id: 1, external_id: 'r', portions: 4 }], ingredients } };
+  let rows = formatRecipeData(null);
+  const ms = medianMs(() => {
+    rows = formatRecipeData(match);
+  }, 500);
+  process.stdout.write(`formatRecipeData of 300: median ${ms.toFixed(4)} ms (target < 1 ms)\n`);
+  // Title, portions, heading, select-all, the regular ones, then the pantry heading and row.
+  expect(rows).toHaveLength(300 + 6);
 });

@@ -379,6 +379,13 @@ async function passwordGrantWorks(request: APIRequestContext, email: string, pas
   return answer.ok();
 }
 
+async function onMealPlanner(page: Page, request: APIRequestContext) {
+  const state = await onShoppingList(page, request);
+  await page.getByText('Matplanering', { exact: true }).click();
+  await expect(page.getByTestId('food-planning-list')).toBeVisible();
+  return state;
+}
+
 export const rows: Row[] = [
   row({
     name: 'log-in',
@@ -1186,6 +1193,112 @@ export const rows: Row[] = [
         AFTER_SLOW,
       );
       await expect(list.getByTestId('screen-header-title')).toHaveText('Bakning');
+    },
+  }),
+  row({
+    name: 'meal-plan note crossed off',
+    match: { method: 'PATCH', path: '/v1/shopping_list_recipes/slr-note-blommor/', exact: true },
+    setup: onMealPlanner,
+    act: (page) => page.getByTestId('plan-card-check-slr-note-blommor').click(),
+    async expect(page, request, fault, { tokens }) {
+      const onServer = async () =>
+        (
+          await serverGet<{ uid: string; crossed_off: boolean }[]>(
+            request,
+            tokens,
+            '/v1/shopping_list_recipes/',
+          )
+        ).find((entry) => entry.uid === 'slr-note-blommor')?.crossed_off;
+      if (fault.message !== null) {
+        // The note is back on its day once the contents have been read again, with no popup.
+        await expect
+          .poll(async () => {
+            const log = await requestLog(request, '/v1/shopping_list_recipes/');
+            const patch = log.findIndex((e) => e.method === 'PATCH');
+            return patch >= 0 && log.slice(patch + 1).some((e) => e.method === 'GET');
+          })
+          .toBe(true);
+        await expect(page.getByText('Lagade recept (1)')).toBeVisible();
+        await expect(page.getByTestId('plan-card-check-slr-note-blommor')).not.toBeChecked();
+        await expectNoFailurePopup(page);
+        await expect(page.getByText('Något gick fel')).toHaveCount(0);
+        expect(await onServer()).toBe(false);
+        return;
+      }
+      // Cooked at once, and still so once the server has answered.
+      await expect(page.getByText('Lagade recept (2)')).toBeVisible();
+      await expect.poll(onServer, AFTER_SLOW).toBe(true);
+      await expect(page.getByText('Lagade recept (2)')).toBeVisible();
+    },
+  }),
+  row({
+    name: 'meal-plan note added',
+    match: { method: 'POST', path: '/v1/shopping_list_recipes/', exact: true },
+    async setup(page, request) {
+      const state = await onMealPlanner(page, request);
+      await page.getByTestId('planner-add-note').click();
+      await page.getByTestId('add-note-input').fill('Handla till kalaset');
+      return state;
+    },
+    act: (page) => page.getByTestId('add-note-save').click(),
+    async expect(page, request, fault, { tokens }) {
+      const onServer = async () =>
+        (
+          await serverGet<{ note: string | null }[]>(request, tokens, '/v1/shopping_list_recipes/')
+        ).filter((entry) => entry.note === 'Handla till kalaset').length;
+      if (fault.message !== null) {
+        // The form stays with the server's words and what was typed.
+        await expect(page.getByTestId('add-note-error')).toContainText('Något gick fel');
+        await expect(page.getByTestId('add-note-error')).toContainText(fault.message);
+        await expect(page.getByTestId('add-note-input')).toHaveValue('Handla till kalaset');
+        expect(await onServer()).toBe(0);
+        return;
+      }
+      await expect(page.getByTestId('add-note-screen')).toHaveCount(0, AFTER_SLOW);
+      await expect(page.getByTestId('food-planning-list')).toContainText('Handla till kalaset');
+      expect(await onServer()).toBe(1);
+    },
+  }),
+  row({
+    name: 'meal-plan recipe moved in the sheet',
+    match: { method: 'PATCH', path: '/v1/shopping_list_recipes/slr-kottbullar/', exact: true },
+    async setup(page, request) {
+      const state = await onMealPlanner(page, request);
+      await page.getByTestId('plan-card-options-slr-kottbullar').click();
+      await page.getByText('Ändra', { exact: true }).click();
+      await page.getByTestId('plan-sheet').getByTestId('planning-Torsdag').click();
+      return state;
+    },
+    act: (page) => page.getByTestId('plan-sheet-update').click(),
+    async expect(page, request, fault, { tokens }) {
+      const days = async () =>
+        (
+          await serverGet<{ uid: string; days: string[] }[]>(
+            request,
+            tokens,
+            '/v1/shopping_list_recipes/',
+          )
+        ).find((entry) => entry.uid === 'slr-kottbullar')?.days;
+      await expect(page.getByTestId('plan-sheet')).toHaveCount(0);
+      if (fault.message !== null) {
+        // Back on Friday once the contents have been read again, and no popup.
+        await expect
+          .poll(async () => {
+            const log = await requestLog(request, '/v1/shopping_list_recipes/');
+            const patch = log.findIndex((e) => e.method === 'PATCH');
+            return patch >= 0 && log.slice(patch + 1).some((e) => e.method === 'GET');
+          })
+          .toBe(true);
+        await expect(page.getByTestId('plan-day-Torsdag')).toHaveCount(0);
+        await expect(page.getByTestId('plan-day-Fredag')).toBeVisible();
+        await expectNoFailurePopup(page);
+        await expect(page.getByText('Något gick fel')).toHaveCount(0);
+        expect(await days()).toEqual(['Fredag']);
+        return;
+      }
+      await expect(page.getByTestId('plan-day-Torsdag')).toBeVisible();
+      await expect(page.getByTestId('plan-day-Fredag')).toHaveCount(0);
+      await expect.poll(days, AFTER_SLOW).toEqual(['Torsdag']);
     },
   }),
 ];

@@ -1,4 +1,4 @@
-// Draws the shopping list's pictures (the category icons, the empty-state illustration and
+// Draws the shopping list's pictures (the category icons, the empty-state illustrations and
 // the drag handle) as PNG files under src/assets/images/. Plain Node: shapes are filled by
 // testing each pixel at 4×4 sample points, which smooths their edges.
 //   node scripts/drawShoppingIcons.mjs
@@ -396,6 +396,20 @@ const illustration = [
   [rect(40, 56, 60, 60, 2), '#A57B45'],
 ];
 
+// The empty meal plan: a pot with a lid, steam above it, on a soft disc.
+const potIllustration = [
+  [circle(50, 56, 42), '#2F4A3B'],
+  [ring(38, 22, 7, 2.5), '#C8D6CE'],
+  [ring(56, 16, 7, 2.5), '#C8D6CE'],
+  [rect(14, 52, 24, 58, 3), '#1E7A47'],
+  [rect(76, 52, 86, 58, 3), '#1E7A47'],
+  [rect(22, 46, 78, 82, 10), '#2FA866'],
+  [rect(22, 46, 78, 54, 0), '#26915A'],
+  [ellipse(50, 42, 32, 7), '#1E7A47'],
+  [rect(44, 30, 56, 38, 3), '#1E7A47'],
+  [rect(30, 64, 42, 68, 2), '#7FD1A3'],
+];
+
 // Three bars, drawn white so that the row tints them.
 const handle = [
   [rect(18, 26, 82, 34, 4), '#FFFFFF'],
@@ -413,3 +427,4 @@ for (const [name, shapes] of Object.entries(icons))
   write(`foodIcons/${name}.png`, draw(96, shapes));
 write('Illustrations.png', draw(384, illustration));
 write('icons/hamburger-section.png', draw(72, handle));
+write('icons/Illustrations.gryta.png', draw(384, potIllustration));

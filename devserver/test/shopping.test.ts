@@ -327,6 +327,28 @@ describe('shopping lists, items, meal plans and the grocery partner', () => {
   });
 
   describe('meal-plan entries', () => {
+    it('seeds every kind of entry: a planned dinner, a dated note and a cooked recipe', async () => {
+      const seededEntries = await entriesOf(tokens.anna);
+      const byUid = new Map(seededEntries.map((entry) => [entry.uid, entry]));
+      assert.deepEqual(byUid.get('slr-kottbullar')?.days, ['Fredag']);
+      const flowers = byUid.get('slr-note-blommor');
+      assert.equal(flowers?.note, 'Köp blommor till mormor');
+      assert.equal(flowers?.recipe_read, undefined);
+      assert.deepEqual(flowers?.days, ['Måndag']);
+      const soup = byUid.get('slr-artsoppa');
+      assert.equal(soup?.crossed_off, true);
+      assert.equal(soup?.recipe_read?.uid, 'rec-artsoppa');
+      assert.equal(
+        (soup as { modified_at?: string } | undefined)?.modified_at,
+        '2026-03-27T12:30:00Z',
+      );
+      // The invited user sees the same plan.
+      assert.deepEqual(
+        (await entriesOf(tokens.erik)).map((entry) => entry.uid).sort(),
+        [...byUid.keys()].sort(),
+      );
+    });
+
     it('plans a recipe and a note, changes one, and deletes a batch', async () => {
       const created = await send<Entry[]>(
         'POST',

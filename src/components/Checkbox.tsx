@@ -35,22 +35,30 @@ export function Checkbox({
       accessibilityState={{ checked: selected }}
       accessibilityLabel={accessibilityLabel ?? text}
     >
-      <View
-        style={[
-          styles.mark,
-          {
-            width: radioSize,
-            height: radioSize,
-            borderRadius: radioSize / 2,
-            borderColor: selected ? colors.accent : colors.darkLightGrey,
-            backgroundColor: selected ? colors.accent : 'transparent',
-          },
-        ]}
-      >
-        {selected ? <Icon icon="check" size={radioSize * 0.65} color={colors.realWhite} /> : null}
-      </View>
+      <CheckMark selected={selected} size={radioSize} />
       {text ? <Text style={[styles.label, { color: colors.white }]}>{text}</Text> : null}
     </Touchable>
+  );
+}
+
+/** The round mark alone, for a row that is itself the pressable. */
+export function CheckMark({ selected, size = 22 }: { selected: boolean; size?: number }) {
+  const { colors } = useTheme();
+  return (
+    <View
+      style={[
+        styles.mark,
+        {
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          borderColor: selected ? colors.accent : colors.darkLightGrey,
+          backgroundColor: selected ? colors.accent : 'transparent',
+        },
+      ]}
+    >
+      {selected ? <Icon icon="check" size={size * 0.65} color={colors.realWhite} /> : null}
+    </View>
   );
 }
 

@@ -243,9 +243,10 @@ type ScreenParams = {
     extraButton?: ExtraButton;
   };
   EditRecipeInShoppingList: {
-    shoppingListRecipe?: Entity | string;
+    /** A planned recipe; the default "" (no entry) closes the sheet. */
+    shoppingListRecipe?: PlannedEntry | string;
     fromShoppingList?: boolean;
-    ensureShoppingList?: Callback;
+    ensureShoppingList?: Callback<[change?: ShoppingListChange]>;
     buttonText?: string;
     extraButton?: { visible: boolean } & Record<string, unknown>;
     onDone?: Callback;

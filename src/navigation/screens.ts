@@ -127,6 +127,18 @@ const built: { [K in RouteName]?: Loader<K> } = {
   GetSignupCode: onDemand(() => import('../social/screens').then((module) => module.GetSignupCode)),
   EditProfile: onDemand(() => import('../social/screens').then((module) => module.EditProfile)),
   Profile: onDemand(() => import('../social/screens').then((module) => module.ProfilePlaceholder)),
+  EditRecipeInShoppingList: onDemand(() =>
+    import('../recipes/screens').then((module) => module.EditRecipeInShoppingList),
+  ),
+  AddRecipeToShoppingListSelector: onDemand(() =>
+    import('../recipes/screens').then((module) => module.AddRecipeToShoppingListSelector),
+  ),
+  AddRecipeToShoppingList: onDemand(() =>
+    import('../recipes/screens').then((module) => module.AddRecipeToShoppingList),
+  ),
+  AddNoteToShoppingList: onDemand(() =>
+    import('../recipes/screens').then((module) => module.AddNoteToShoppingList),
+  ),
 };
 
 /** The `getComponent` of a route's screen. */

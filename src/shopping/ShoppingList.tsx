@@ -27,6 +27,7 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { ShoppingListItemRecord, ShoppingListRecord } from '../store/records';
 import { status, type Status } from '../store/status';
 import { CrossedOffHeader, useBoughtCollapsed } from './CrossedOffItems';
+import { FoodPlanning } from './FoodPlanning';
 import { InputIngredients } from './InputIngredients';
 import { PlannedRecipesStrip } from './PlannedRecipesStrip';
 import { getCrossedOffItems, groupIngredientsByCategory } from './shoppingListData';
@@ -166,7 +167,14 @@ export function ShoppingList({ navigation }: ScreenProps<'ShoppingList'>) {
       {activeTab === 0 ? (
         <ShoppingTab navigation={navigation} view={view} />
       ) : (
-        <FoodPlanningPlaceholder />
+        <FoodPlanning
+          navigation={navigation}
+          shoppingList={selectedShoppingList}
+          refreshing={view.isLoading}
+          shoppingListActiveRecipes={recipes.active}
+          shoppingListCrossedOffRecipes={recipes.crossed_off}
+          ensureShoppingList={view.ensureShoppingList}
+        />
       )}
     </Screen>
   );
@@ -363,18 +371,6 @@ function PlannedBlock({ navigation, entries, showAddTile, ensureShoppingList }: 
   );
 }
 
-// The meal planner is not built yet; the tab says so rather than showing nothing.
-function FoodPlanningPlaceholder() {
-  const { colors } = useTheme();
-  return (
-    <View style={styles.planner} testID="food-planning-placeholder">
-      <Text style={[styles.plannerText, { color: colors.mutedText }]}>
-        Matplaneringen kommer snart.
-      </Text>
-    </View>
-  );
-}
-
 function EmptyState({ hasBought }: { hasBought: boolean }) {
   const { colors } = useTheme();
   const words = hasBought ? EMPTY_STATES.done : EMPTY_STATES.welcome;
@@ -399,6 +395,4 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', paddingHorizontal: 32, paddingTop: 24 },
   emptyTitle: { fontSize: 16, textAlign: 'center' },
   emptyText: { fontSize: 15, textAlign: 'center', marginTop: 16 },
-  planner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  plannerText: { fontSize: 15 },
 });

@@ -27,7 +27,7 @@ async function annasList() {
     return splitShoppingList(shoppingListItems.data, shoppingListRecipes.data, LIST);
   };
   const item = (name: string) => view().items.all.find((i) => i.name === name);
-  const entry = () => view().recipes.all[0];
+  const entry = () => view().recipes.all.find((e) => e.uid === 'slr-kottbullar');
   const apply = (change: ShoppingListChange) => store.dispatch(applyShoppingListChange(change));
   return { view, item, entry, apply };
 }
@@ -47,8 +47,10 @@ describe('ensureShoppingList against the server', () => {
     expect(items.crossed_off.map((i) => i.name)).toEqual(['ägg']);
     expect(items.active).toHaveLength(5);
     expect(recipes.active.map((r) => [r.uid, r.hasActiveIngredients])).toEqual([
+      ['slr-note-blommor', false],
       ['slr-kottbullar', true],
     ]);
+    expect(recipes.crossed_off.map((r) => r.uid)).toEqual(['slr-artsoppa']);
   });
 
   it('adds a typed item and edits and deletes items', async () => {
@@ -90,16 +92,16 @@ describe('ensureShoppingList against the server', () => {
       (planned) => ({
         editedRecipe: { prevRecipeData: planned, newRecipeData: { ...planned, crossed_off: true } },
       }),
-      [0, 1],
+      [1, 2],
     ],
-    ['removed from the plan', (planned) => ({ deletedRecipe: planned }), [0, 0]],
+    ['removed from the plan', (planned) => ({ deletedRecipe: planned }), [1, 1]],
   ])('drops what is left to buy for a recipe %s, and only that', async (_name, changeOf, plan) => {
     const { item, entry, view, apply } = await annasList();
     await apply(changeOf(required(entry())));
     expect(item('blandfärs')).toBeUndefined();
     expect(item('gul lök')).toBeDefined();
     expect(view().items.all).toHaveLength(5);
-    // Planned entries left: [still to cook, cooked].
+    // Planned entries left: [still to do (the note), cooked].
     expect([view().recipes.active.length, view().recipes.crossed_off.length]).toEqual(plan);
   });
 });

@@ -1,3 +1,7 @@
-// The shopping area's screens, fetched together when the first of them is shown.
+// The shopping area's screens and sheets.
+export { AddNoteToShoppingList } from './AddNoteToShoppingList';
+export { AddRecipeToShoppingList } from './AddRecipeToShoppingList';
+export { AddRecipeToShoppingListSelector } from './AddRecipeToShoppingListSelector';
+export { EditRecipeInShoppingList } from './EditRecipeInShoppingList';
 export { ShoppingList } from './ShoppingList';
 export { UpdateShoppingListCategories } from './UpdateShoppingListCategories';

@@ -56,10 +56,13 @@ export async function startAddToShoppingList({
     });
     return;
   }
-  openPopup({
-    title: 'Receptet laddas just nu in i Crumbleaf',
-    text: `Testa igen om en stund. Tar det lång tid så hör av dig till ${config.supportEmail} så hjälper vi dig.`,
-    buttons: [{ text: 'OK' }],
-    buttonsVertical: true,
-  });
+  openPopup(recipeLoadingPopup());
 }
+
+/** What a recipe that the partner has not processed yet tells its user. */
+export const recipeLoadingPopup = () => ({
+  title: 'Receptet laddas just nu in i Crumbleaf',
+  text: `Testa igen om en stund. Tar det lång tid så hör av dig till ${config.supportEmail} så hjälper vi dig.`,
+  buttons: [{ text: 'OK' }],
+  buttonsVertical: true,
+});
