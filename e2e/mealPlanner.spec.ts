@@ -132,6 +132,7 @@ test('a recipe is planned from the selector with one grocery left out, moved in 
   await expect(page.getByTestId('add-recipe-to-list')).toBeVisible();
   await expect(page.getByTestId('addrecipeshopping-ingredients')).toBeVisible();
   await expect(page.getByText('Avmarkera alla').first()).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'ingredient picker');
   // The picker takes the selector's place.
   await expect(page.getByTestId('add-recipe-selector')).toHaveCount(0);
   const jam = page.getByRole('checkbox', { name: 'sylt', exact: true });

@@ -34,10 +34,8 @@ test('the sheets of the new-recipe editor: an ingredient, pasted lines and a new
   await seedSignedIn(page, request);
   await page.goto('/create');
   await page.getByRole('button', { name: 'Ingrediens 1', exact: true }).click();
-  // No axe run over the sheets: while a modal is open over an editor, the tabs' screen below
-  // the editor is left visible and aria-hidden with its controls focusable, which axe reports
-  // on every modal route; that is the navigator's to mend, not the sheets'.
   await expect(page.getByTestId('ingredient-sheet')).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'the ingredient sheet');
   await page.getByTestId('add-ingredient-sheet-backdrop').click({ position: { x: 10, y: 10 } });
   await expect(page.getByTestId('ingredient-sheet')).toHaveCount(0);
   await fillIngredient(page, 'Ingrediens 1', 'Mjölk');
@@ -45,12 +43,14 @@ test('the sheets of the new-recipe editor: an ingredient, pasted lines and a new
 
   await page.getByTestId('paste-ingredients').click();
   await page.getByTestId('parse-ingredients-input').fill('#Topping\n2–3 msk socker\nKanel');
+  await expectNoSeriousA11yViolations(page, 'the ingredient paste sheet');
   await page.getByTestId('parse-ingredients-confirm').click();
   await expect(page.getByPlaceholder(/^Underrubrik/).last()).toHaveValue('Topping');
   await expect(page.getByText(/2\s?-\s?3 msk socker/i)).toBeVisible();
 
   await page.getByTestId('tags-add').click();
   await expect(page.getByTestId('add-tag')).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'the tag chooser');
   await page.getByTestId('add-tag-search').fill('Mormors');
   await expect(page.getByTestId('tag-item-Mormors')).toBeVisible();
   await page.getByTestId('tag-item-Mormors').click();

@@ -12,6 +12,7 @@ import { PopupProvider } from '../components/popup';
 import { ThemeProvider } from '../components/theme';
 import { NavigationRoot } from '../navigation/NavigationRoot';
 import { enableAdvertiserTracking } from '../platform/facebookLogin';
+import { keepHiddenContentInert } from '../platform/hiddenContent';
 import { store } from './store';
 import { useCustomerIO } from './customerMessaging';
 import { pushNotifications } from './pushNotifications';
@@ -26,6 +27,7 @@ export default function App() {
     pushNotifications.configure();
     pushNotifications.resetNotifications();
   }, []);
+  useEffect(() => keepHiddenContentInert(), []);
   useCustomerIO();
 
   return (

@@ -1,0 +1,4 @@
+/** The phones' screen readers and focus follow the navigator's hiding by themselves. */
+export function keepHiddenContentInert(): () => void {
+  return () => undefined;
+}
