@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { createRecipe } from '../../api/recipeCreateActions';
 import { getMyRecipes } from '../../api/recipeQueries';
@@ -7,14 +6,11 @@ import { useAnalytics } from '../../components/analytics';
 import { usePopup } from '../../components/popup';
 import { Screen } from '../../components/Screen';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { useTheme } from '../../components/theme';
-import { Touchable } from '../../components/Touchable';
 import { useKeyboardHeight, useLatest, useSplashRelease, useStatusChange } from '../../hooks';
 import type { ScreenProps } from '../../navigation/routes';
 import { useRouteParams } from '../../navigation/useRouteParams';
 import { playHaptic } from '../../platform/haptics';
 import { isIOS } from '../../platform/platform';
-import { fonts } from '../../settings/config';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import type { RootState } from '../../store/store';
 import { status } from '../../store/status';
@@ -29,6 +25,7 @@ import {
   verdictPopup,
 } from './createRecipeRules';
 import { leaveEditorAction, showRecipeInView } from './leaveEditor';
+import { EditorHeaderButton } from './EditorHeaderButton';
 import { RecipeEditorForm } from './RecipeEditorForm';
 import { useRecipeForm } from './useRecipeForm';
 
@@ -46,7 +43,6 @@ export function CreateRecipe({ navigation }: ScreenProps<'CreateRecipe'>) {
   const params = useRouteParams('CreateRecipe');
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const { colors } = useTheme();
   const { track } = useAnalytics();
   const { openPopup } = usePopup();
   const keyboardHeight = useKeyboardHeight();
@@ -132,21 +128,12 @@ export function CreateRecipe({ navigation }: ScreenProps<'CreateRecipe'>) {
 
   const createButton =
     keyboardHeight !== 0 ? (
-      <Touchable
+      <EditorHeaderButton
+        text="Skapa"
+        busy={busy}
         onPress={validate}
-        style={[styles.headerButton, { backgroundColor: colors.darkAccent }]}
-        accessibilityRole="button"
-        accessibilityLabel="Skapa"
-        accessibilityState={{ busy }}
         testID="create-recipe-header-submit"
-      >
-        {busy ? (
-          <ActivityIndicator size="small" color={colors.constantWhite} style={styles.spinner} />
-        ) : null}
-        <Text style={[styles.headerButtonText, fonts.semiBold, { color: colors.constantWhite }]}>
-          Skapa
-        </Text>
-      </Touchable>
+      />
     ) : undefined;
 
   return (
@@ -175,15 +162,3 @@ export function CreateRecipe({ navigation }: ScreenProps<'CreateRecipe'>) {
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  headerButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 16,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-  },
-  headerButtonText: { fontSize: 14 },
-  spinner: { marginRight: 6, transform: [{ scale: 0.8 }] },
-});

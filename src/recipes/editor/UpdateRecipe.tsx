@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { fetchRecipe } from '../../api/recipeActions';
 import { updateRecipe } from '../../api/recipeUpdateActions';
@@ -7,17 +6,15 @@ import { useAnalytics } from '../../components/analytics';
 import { usePopup, type PopupOptions } from '../../components/popup';
 import { Screen } from '../../components/Screen';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { useTheme } from '../../components/theme';
-import { Touchable } from '../../components/Touchable';
 import { useKeyboardHeight, useLatest, useStatusChange } from '../../hooks';
 import type { ScreenProps } from '../../navigation/routes';
 import { useRouteParams } from '../../navigation/useRouteParams';
 import { playHaptic } from '../../platform/haptics';
-import { fonts } from '../../settings/config';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { status } from '../../store/status';
 import { verdictPopup } from './createRecipeRules';
 import { leaveEditorAction } from './leaveEditor';
+import { EditorHeaderButton } from './EditorHeaderButton';
 import { RecipeEditorForm } from './RecipeEditorForm';
 import {
   leavingLosesEdits,
@@ -48,7 +45,6 @@ export function UpdateRecipe({ navigation }: ScreenProps<'UpdateRecipe'>) {
   const params = useRouteParams('UpdateRecipe');
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const { colors } = useTheme();
   const { track } = useAnalytics();
   const { openPopup } = usePopup();
   const keyboardHeight = useKeyboardHeight();
@@ -126,21 +122,12 @@ export function UpdateRecipe({ navigation }: ScreenProps<'UpdateRecipe'>) {
 
   const headerSave =
     keyboardHeight !== 0 ? (
-      <Touchable
+      <EditorHeaderButton
+        text="Spara"
+        busy={busy}
         onPress={validate}
-        style={[styles.headerButton, { backgroundColor: colors.darkAccent }]}
-        accessibilityRole="button"
-        accessibilityLabel="Spara"
-        accessibilityState={{ busy }}
         testID="update-recipe-header-submit"
-      >
-        {busy ? (
-          <ActivityIndicator size="small" color={colors.constantWhite} style={styles.spinner} />
-        ) : null}
-        <Text style={[styles.headerButtonText, fonts.semiBold, { color: colors.constantWhite }]}>
-          Spara
-        </Text>
-      </Touchable>
+      />
     ) : undefined;
 
   return (
@@ -168,15 +155,3 @@ export function UpdateRecipe({ navigation }: ScreenProps<'UpdateRecipe'>) {
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  headerButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 16,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-  },
-  headerButtonText: { fontSize: 14 },
-  spinner: { marginRight: 6, transform: [{ scale: 0.8 }] },
-});
