@@ -5,16 +5,15 @@ import { changePassword } from '../api/authActions';
 import { useAnalytics } from '../components/analytics';
 import { Button } from '../components/Button';
 import { FormSheet } from '../components/FormSheet';
-import { InputField, type InputFieldHandle } from '../components/InputField';
-import { useTheme } from '../components/theme';
+import type { InputFieldHandle } from '../components/InputField';
 import { useSafeAreaInfo } from '../components/utils';
 import { useIsMounted } from '../hooks';
 import type { ScreenProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import { status } from '../store/status';
-import { fieldBackground } from './formStyles';
-import { failureText, PASSWORD_MAX_LENGTH } from './logInRules';
+import { NewPasswordFields } from './NewPasswordFields';
+import { failureText } from './logInRules';
 import { newPasswordProblem } from './passwordRules';
 
 /** The success alert comes this long after the sheet starts closing. */
@@ -36,7 +35,6 @@ export function ChangePassword({ navigation }: ScreenProps<'ChangePassword'>) {
 export function ChangePasswordForm({ close }: { close?: () => void }) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const { colors, mode } = useTheme();
   const { track } = useAnalytics();
   const { isIphoneX } = useSafeAreaInfo();
   const isMounted = useIsMounted();
@@ -66,44 +64,16 @@ export function ChangePasswordForm({ close }: { close?: () => void }) {
     });
   };
 
-  const field = fieldBackground(mode, colors);
   return (
     <View style={[styles.form, { paddingBottom: isIphoneX ? 66 : 32 }]}>
-      <InputField
-        value={password}
-        onChangeText={setPassword}
-        inputStyle={styles.inset}
-        style={field}
-        placeholder="Nytt lösenord"
-        secureTextEntry
-        returnKeyType="next"
-        blurOnSubmit={false}
-        onSubmitEditing={() => confirmationField.current?.focus()}
-        autoCapitalize="none"
-        autoCorrect={false}
-        spellCheck={false}
-        textContentType="newPassword"
-        autoCompleteType="new-password"
-        maxLength={PASSWORD_MAX_LENGTH}
-        testID="change-password-new"
-      />
-      <InputField
-        ref={confirmationField}
-        value={confirmation}
-        onChangeText={setConfirmation}
-        inputStyle={styles.inset}
-        style={[field, styles.below]}
-        placeholder="Bekräfta lösenord"
-        secureTextEntry
-        returnKeyType="send"
-        onSubmitEditing={submit}
-        autoCapitalize="none"
-        autoCorrect={false}
-        spellCheck={false}
-        textContentType="newPassword"
-        autoCompleteType="new-password"
-        maxLength={PASSWORD_MAX_LENGTH}
-        testID="change-password-confirmation"
+      <NewPasswordFields
+        password={password}
+        setPassword={setPassword}
+        confirmation={confirmation}
+        setConfirmation={setConfirmation}
+        onSubmit={submit}
+        confirmationRef={confirmationField}
+        testID="change-password"
       />
       <Button
         text="Byt lösenord"
@@ -118,7 +88,6 @@ export function ChangePasswordForm({ close }: { close?: () => void }) {
 
 const styles = StyleSheet.create({
   form: { width: '100%', paddingTop: 24, paddingHorizontal: 16 },
-  inset: { padding: 16 },
   below: { marginTop: 8 },
   button: { marginTop: 32 },
 });

@@ -5,7 +5,7 @@ import { changePassword } from '../api/authActions';
 import { useAnalytics } from '../components/analytics';
 import { Button } from '../components/Button';
 import { Icon } from '../components/Icon';
-import { InputField, type InputFieldHandle } from '../components/InputField';
+import type { InputFieldHandle } from '../components/InputField';
 import { usePopup } from '../components/popup';
 import { Screen } from '../components/Screen';
 import { ScreenHeader } from '../components/ScreenHeader';
@@ -19,14 +19,14 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import { status } from '../store/status';
 import { LINK_FAILURE_TITLE, useAccountLink } from './accountLink';
 import { readLinkToken } from './accountLinkRules';
-import { fieldBackground } from './formStyles';
-import { failureText, PASSWORD_MAX_LENGTH } from './logInRules';
+import { NewPasswordFields } from './NewPasswordFields';
+import { failureText } from './logInRules';
 import { newPasswordProblem } from './passwordRules';
 
 export function ResetPassword(_props: ScreenProps<'ResetPassword'>) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const { colors, mode } = useTheme();
+  const { colors } = useTheme();
   const { track } = useAnalytics();
   const { openPopup } = usePopup();
   const showError = useErrorPopup();
@@ -66,8 +66,6 @@ export function ResetPassword(_props: ScreenProps<'ResetPassword'>) {
     });
   };
 
-  const field = fieldBackground(mode, colors);
-
   return (
     <Screen
       avoidKeyboard
@@ -91,42 +89,15 @@ export function ResetPassword(_props: ScreenProps<'ResetPassword'>) {
       }
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <InputField
-          value={password}
-          onChangeText={setPassword}
-          inputStyle={styles.inset}
-          style={field}
-          placeholder="Nytt lösenord"
-          secureTextEntry
+        <NewPasswordFields
+          password={password}
+          setPassword={setPassword}
+          confirmation={confirmation}
+          setConfirmation={setConfirmation}
+          onSubmit={submit}
           autoFocus
-          returnKeyType="next"
-          blurOnSubmit={false}
-          onSubmitEditing={() => confirmationField.current?.focus()}
-          autoCapitalize="none"
-          autoCorrect={false}
-          spellCheck={false}
-          textContentType="newPassword"
-          autoCompleteType="new-password"
-          maxLength={PASSWORD_MAX_LENGTH}
-          testID="reset-password-new"
-        />
-        <InputField
-          ref={confirmationField}
-          value={confirmation}
-          onChangeText={setConfirmation}
-          inputStyle={styles.inset}
-          style={[field, styles.below]}
-          placeholder="Bekräfta lösenord"
-          secureTextEntry
-          returnKeyType="send"
-          onSubmitEditing={submit}
-          autoCapitalize="none"
-          autoCorrect={false}
-          spellCheck={false}
-          textContentType="newPassword"
-          autoCompleteType="new-password"
-          maxLength={PASSWORD_MAX_LENGTH}
-          testID="reset-password-confirmation"
+          confirmationRef={confirmationField}
+          testID="reset-password"
         />
         <Button
           text="Byt lösenord"
@@ -144,7 +115,5 @@ const styles = StyleSheet.create({
   header: { backgroundColor: 'transparent' },
   close: { padding: 4, marginLeft: -4 },
   content: { padding: 16 },
-  inset: { padding: 16 },
-  below: { marginTop: 16 },
   button: { marginTop: 32 },
 });
