@@ -102,6 +102,26 @@ const built: { [K in RouteName]?: Loader<K> } = {
       (module) => module.UpdateShoppingListCategories,
     ),
   ),
+  CreateGroup: onDemand(() =>
+    import('../social/pickers/CreateGroup').then((module) => module.CreateGroup),
+  ),
+  AddGroupMember: onDemand(() =>
+    import('../social/pickers/AddGroupMember').then((module) => module.AddGroupMember),
+  ),
+  ShareRecipeToGroup: onDemand(() =>
+    import('../social/sharing/ShareRecipeToGroup').then((module) => module.ShareRecipeToGroup),
+  ),
+  SearchAndInviteUser: onDemand(() =>
+    import('../social/sharing/SearchAndInviteUser').then((module) => module.SearchAndInviteUser),
+  ),
+  ManageShareInvitations: onDemand(() =>
+    import('../social/sharing/ManageShareInvitations').then(
+      (module) => module.ManageShareInvitations,
+    ),
+  ),
+  ShareModal: onDemand(() =>
+    import('../social/sharing/ShareModal').then((module) => module.ShareModal),
+  ),
 };
 
 /** The `getComponent` of a route's screen. */
