@@ -9,3 +9,9 @@ export function useModalFocus(
   _active: boolean,
   _onEscape?: () => void,
 ): void {}
+
+/**
+ * In the browser, takes the screens that a full-window modal screen covers out of the
+ * keyboard's reach while `active` (modalFocus.web.ts); the phones' navigators do so already.
+ */
+export function useInertBehind(_container: RefObject<unknown>, _active: boolean): void {}

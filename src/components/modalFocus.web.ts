@@ -86,3 +86,21 @@ export function useModalFocus(
     };
   }, [container, active]);
 }
+
+/**
+ * Marks `inert`, while `active`, every part of the page that the navigators have hidden from
+ * screen readers and that still holds controls: the screens a full-window modal screen
+ * covers, whose buttons would otherwise take the keyboard's focus. What it marked it unmarks.
+ */
+export function useInertBehind(container: RefObject<unknown>, active: boolean): void {
+  useEffect(() => {
+    const root = container.current instanceof HTMLElement ? container.current : null;
+    if (!active || !root) return;
+    const marked = [...document.querySelectorAll<HTMLElement>('[aria-hidden="true"]')].filter(
+      (hidden) =>
+        !hidden.inert && !hidden.contains(root) && hidden.querySelector(focusableSelector) !== null,
+    );
+    marked.forEach((element) => (element.inert = true));
+    return () => marked.forEach((element) => (element.inert = false));
+  }, [container, active]);
+}

@@ -46,7 +46,6 @@ export function InviteFriendsCard({ isRecipe, confirm }: InviteFriendsCardProps)
     <Touchable
       onPress={shareInvitationText}
       style={[styles.card, { backgroundColor: colors.darkerGrey, borderColor: colors.darkGrey }]}
-      accessibilityLabel="Bjud in vänner till Crumbleaf"
       testID="invite-friends-card"
     >
       <Avatar picture={typeof picture === 'string' ? picture : null} size={44} />

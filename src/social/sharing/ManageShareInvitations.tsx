@@ -1,4 +1,5 @@
-import { useCallback } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -9,6 +10,7 @@ import {
 } from 'react-native';
 
 import { deleteShareInvitation } from '../../api/shareInvitationActions';
+import { useInertBehind } from '../../components/modalFocus';
 import { usePopup } from '../../components/popup';
 import { Screen } from '../../components/Screen';
 import { ScreenHeader } from '../../components/ScreenHeader';
@@ -47,6 +49,9 @@ export function ManageShareInvitations({
   const deleteStatus = useAppSelector((s) => s.shareInvitations.deleteShareInvitationStatus);
   const deletingUid = useAppSelector((s) => s.shareInvitations.lastDeletedShareInvitationUid);
   const invitations = visibleInvitations(all, recipeUid, shoppingListUid);
+  // A modal over the whole window: the screens below must not take the keyboard's focus.
+  const frame = useRef<View>(null);
+  useInertBehind(frame, useIsFocused());
 
   useStatusHandler(deleteStatus, {
     successCallback: () => {
@@ -146,17 +151,20 @@ export function ManageShareInvitations({
       }
       testID="manage-invitations-screen"
     >
-      <FlatList<ShareInvitationRecord>
-        data={invitations}
-        keyExtractor={(invitation) => invitation.uid}
-        renderItem={renderItem}
-        contentContainerStyle={styles.list}
-      />
+      <View ref={frame} style={styles.fill}>
+        <FlatList<ShareInvitationRecord>
+          data={invitations}
+          keyExtractor={(invitation) => invitation.uid}
+          renderItem={renderItem}
+          contentContainerStyle={styles.list}
+        />
+      </View>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   list: { paddingVertical: 8 },
   removeBox: { marginLeft: 12, justifyContent: 'center' },
   remove: { paddingVertical: 8, paddingHorizontal: 4 },
