@@ -100,6 +100,18 @@ describe('SearchAndInviteUser', () => {
     expect(screen.getByText('Maja är nu inbjuden!')).toBeTruthy();
   });
 
+  it('names the user chosen at the press when the answer lacks the invited user', async () => {
+    open({
+      'POST /v1/share_invitations/': { status: 201, body: { uid: 'i1', recipe: 'r1' } },
+    });
+    await typeText('a');
+    fireEvent.press(screen.getByTestId('user-item-sara'));
+    fireEvent.press(inviteButton());
+    await settle();
+    await wait(popupTimings.fadeIn);
+    expect(screen.getByText('Sara är nu inbjuden!')).toBeTruthy();
+  });
+
   it('shows the server’s text after a failure and keeps the choice', async () => {
     const { currentRoute } = open({
       'POST /v1/share_invitations/': { status: 400, body: { detail: 'Redan inbjuden' } },
