@@ -10,6 +10,7 @@ import { StatusMessage } from '../../components/StatusMessage';
 import { useTheme } from '../../components/theme';
 import { usePagedList } from '../../components/usePagedList';
 import { SEARCH_DEBOUNCE_MS } from '../../discovery/searchRules';
+import { useLatest } from '../../hooks';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { UserRecord } from '../../store/records';
 import type { RootState } from '../../store/store';
@@ -86,9 +87,13 @@ export function UserSearchPicker({
     };
   }, [text, dispatch]);
 
+  const typed = useLatest(text);
   const paged = usePagedList<UserRecord>({
     select: selectUsers,
-    load: () => undefined,
+    // The refresh and the retry search the text once more.
+    load: () => {
+      if (!isBlankSearch(typed.current)) dispatch(getSearchUsers(typed.current));
+    },
     pagingType: types.GET_SEARCH_USERS,
     params: searchPageParams(newest),
     loadOnMount: false,
