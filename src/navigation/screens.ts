@@ -103,24 +103,22 @@ const built: { [K in RouteName]?: Loader<K> } = {
     ),
   ),
   CreateGroup: onDemand(() =>
-    import('../social/pickers/CreateGroup').then((module) => module.CreateGroup),
+    import('../social/sharing/sharingScreens').then((module) => module.CreateGroup),
   ),
   AddGroupMember: onDemand(() =>
-    import('../social/pickers/AddGroupMember').then((module) => module.AddGroupMember),
+    import('../social/sharing/sharingScreens').then((module) => module.AddGroupMember),
   ),
   ShareRecipeToGroup: onDemand(() =>
-    import('../social/sharing/ShareRecipeToGroup').then((module) => module.ShareRecipeToGroup),
+    import('../social/sharing/sharingScreens').then((module) => module.ShareRecipeToGroup),
   ),
   SearchAndInviteUser: onDemand(() =>
-    import('../social/sharing/SearchAndInviteUser').then((module) => module.SearchAndInviteUser),
+    import('../social/sharing/sharingScreens').then((module) => module.SearchAndInviteUser),
   ),
   ManageShareInvitations: onDemand(() =>
-    import('../social/sharing/ManageShareInvitations').then(
-      (module) => module.ManageShareInvitations,
-    ),
+    import('../social/sharing/sharingScreens').then((module) => module.ManageShareInvitations),
   ),
   ShareModal: onDemand(() =>
-    import('../social/sharing/ShareModal').then((module) => module.ShareModal),
+    import('../social/sharing/sharingScreens').then((module) => module.ShareModal),
   ),
 };
 
