@@ -91,7 +91,6 @@ export function SearchAndInviteUser({ navigation, route }: ScreenProps<'SearchAn
         variant="SearchAndInviteUser"
         text={text}
         onChangeText={setText}
-        chosen={chosen ? [chosen] : []}
         blankHeader={<InviteFriendsCard isRecipe={!!recipe} confirm />}
         renderUser={(user) => (
           <SelectableUserItem

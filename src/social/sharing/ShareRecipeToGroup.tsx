@@ -147,7 +147,6 @@ export function ShareRecipeToGroup({ navigation, route }: ScreenProps<'ShareReci
         variant="ShareRecipeToGroup"
         text={text}
         onChangeText={setText}
-        chosen={chosenUser ? [chosenUser] : []}
         renderBlank={renderBlank}
         renderUser={(user) => (
           <SelectableUserItem
