@@ -3,7 +3,7 @@
 // is a new row here.
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
-import { seedClients } from '../devserver/src/seed';
+import { seedClients, seedUsers } from '../devserver/src/seed';
 
 import {
   ANNA,
@@ -385,6 +385,9 @@ async function onMealPlanner(page: Page, request: APIRequestContext) {
   await expect(page.getByTestId('food-planning-list')).toBeVisible();
   return state;
 }
+
+const ERIK_UID = seedUsers.erik.uid;
+const MAJA_UID = seedUsers.maja.uid;
 
 export const rows: Row[] = [
   row({
@@ -1299,6 +1302,78 @@ export const rows: Row[] = [
       await expect(page.getByTestId('plan-day-Torsdag')).toBeVisible();
       await expect(page.getByTestId('plan-day-Fredag')).toHaveCount(0);
       await expect.poll(days, AFTER_SLOW).toEqual(['Torsdag']);
+    },
+  }),
+  row({
+    name: 'new chat',
+    match: { method: 'POST', path: '/v1/groups/get_group_with_users/', exact: true },
+    async setup(page, request) {
+      await seedSignedIn(page, request);
+      await page.goto('/');
+      await page.getByLabel('Chattar', { exact: true }).click();
+      await page.getByTestId('groups-screen').getByTestId('screen-header-right').click();
+      await page.getByPlaceholder('Sök...').fill('Erik');
+      await page.getByTestId(`user-item-${ERIK_UID}`).click();
+    },
+    act: (page) => page.getByTestId('create-group-chat').click(),
+    async expect(page, request, fault) {
+      const created = async () =>
+        (await requestLog(request, '/v1/groups/')).filter(
+          (entry) => entry.method === 'POST' && entry.path === '/v1/groups/',
+        );
+      if (fault.message !== null) {
+        // The popup with the failure; the choice stays for another try, and nothing is created.
+        const alert = page.getByRole('alertdialog', { name: 'Något gick fel' });
+        await expect(alert).toContainText(fault.message);
+        await alert.getByRole('button', { name: 'OK' }).click();
+        await expect(page.getByTestId(`selectable-user-${ERIK_UID}-box`)).toHaveAttribute(
+          'aria-checked',
+          'true',
+        );
+        expect(await created()).toEqual([]);
+        return;
+      }
+      await expect(page.getByTestId('create-group-chat-spinner')).toBeVisible();
+      await expect(page.getByTestId('chat-screen')).toBeVisible(AFTER_SLOW);
+      expect(await created()).toEqual([]);
+    },
+  }),
+  row({
+    name: 'share invitation',
+    match: { method: 'POST', path: '/v1/share_invitations/', exact: true },
+    async setup(page, request) {
+      const tokens = await seedSignedIn(page, request);
+      await page.goto('/recipe/rec-kycklinggryta/false');
+      await page.getByTestId('recipe-header-share').click();
+      await page.getByLabel('Skicka på Crumbleaf').click();
+      await page.getByPlaceholder('Sök...').fill('Maja');
+      await page.getByTestId(`user-item-${MAJA_UID}`).click();
+      return { tokens };
+    },
+    act: (page) => page.getByTestId('invite-user-send').click(),
+    async expect(page, request, fault, { tokens }) {
+      const invited = async () =>
+        (
+          await serverGet<{ invited_user_read?: { uid: string } }[]>(
+            request,
+            tokens,
+            '/v1/share_invitations/',
+          )
+        ).some((invitation) => invitation.invited_user_read?.uid === MAJA_UID);
+      if (fault.message !== null) {
+        const alert = page.getByRole('alertdialog', { name: 'Något gick fel...' });
+        // This slice keeps the failure's text as it came, without the Swedish replacements.
+        await expect(alert).toContainText(
+          fault.kind === 'dropped' ? 'Network request failed' : fault.message,
+        );
+        await alert.getByRole('button', { name: 'OK' }).click();
+        await expect(page.getByTestId('invite-user-send')).toBeEnabled();
+        if (fault.kind !== 'dropped') expect(await invited()).toBe(false);
+        return;
+      }
+      await expect(page.getByTestId('invite-user-send-spinner')).toBeVisible();
+      await expect(page.getByText('Maja Ekström är nu inbjuden!')).toBeVisible(AFTER_SLOW);
+      expect(await invited()).toBe(true);
     },
   }),
 ];

@@ -73,7 +73,8 @@ export function parseUserRow(entry: FixtureEntry): UserRow {
     uid: text(entry, 'uid'),
     id: integer(entry, 'id'),
     email: text(entry, 'email'),
-    password: text(entry, 'password'),
+    // A fixture user without one cannot sign in by password: it stands in for other members.
+    password: optionalText(entry, 'password'),
     name: text(entry, 'name'),
     picture: optionalText(entry, 'picture'),
     is_verified: flag(entry, 'is_verified'),

@@ -67,8 +67,10 @@ describe('password grant', () => {
       readFileSync(path.join(import.meta.dirname, '..', 'fixtures', 'users.json'), 'utf8'),
     );
     assert.ok(Array.isArray(fixture) && fixture.length >= 3);
-    for (const user of fixture as { email: string; password: string; uid: string }[]) {
-      const tokens = await signIn(app, user);
+    const users = fixture as { email: string; password: string | null; uid: string }[];
+    for (const { password, ...user } of users) {
+      if (password === null) continue;
+      const tokens = await signIn(app, { ...user, password });
       assert.equal((await getMe(app, tokens.access_token)).json<JsonRecord>().uid, user.uid);
     }
   });

@@ -20,7 +20,9 @@ describe('fixtures', () => {
 
   it('hold enough recipes, spread over the users, some private', () => {
     assert.ok(data.recipes.length >= 40);
-    for (const uid of users) assert.ok(data.recipes.some((recipe) => recipe.creator === uid));
+    // The members without a password only fill the user search.
+    const cooks = data.users.filter((user) => user.password !== null).map((user) => user.uid);
+    for (const uid of cooks) assert.ok(data.recipes.some((recipe) => recipe.creator === uid));
     assert.ok(data.recipes.some((recipe) => recipe.private));
     assert.ok(data.recipes.some((recipe) => recipe.sections.length > 0));
     assert.ok(

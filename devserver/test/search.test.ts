@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { allPages, anna, sara, signIn, testServer, uids } from './helpers';
+import { allPages, anna, getOk, sara, signIn, testServer, uids } from './helpers';
 
 interface Recipe {
   uid: string;
@@ -39,7 +39,7 @@ describe('the three searches', () => {
   const users: [string, string[]][] = [
     ['lindq', [uids.anna]],
     ['ÖM', [uids.maja]],
-    ['son', [uids.erik, uids.sara]],
+    ['johans', [uids.erik]],
     ['Bertil', []],
   ];
   for (const [text, expected] of users) {
@@ -47,6 +47,19 @@ describe('the three searches', () => {
       assert.deepEqual((await searchUsers(text)).map((u) => u.uid).sort(), expected.sort());
     });
   }
+
+  it('pages a user search over the members: "son" holds twelve, "a" two pages', async () => {
+    const sons = await searchUsers('son');
+    assert.equal(sons.length, 12);
+    assert.ok(sons.some((user) => user.uid === uids.sara));
+    const first = await getOk<{ next: string | null; count: number }>(
+      app,
+      `/v1/users/?name__icontains=a&order_by=-is_verified`,
+      tokens.sara,
+    );
+    assert.ok(first.count > 12);
+    assert.ok(first.next);
+  });
 
   it('puts verified users first', async () => {
     const found = await searchUsers('');

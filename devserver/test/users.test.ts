@@ -103,7 +103,7 @@ describe('profiles and the lists of a profile', () => {
 
   it('lists the popular users, most followed first', async () => {
     const users = await allPages<User>(app, '/v1/users/popular/');
-    assert.equal(users.length, 4);
+    assert.equal(users.length, 24);
     users.slice(1).forEach((user, at) => {
       assert.ok((users[at]?.counts.followed_by ?? 0) >= user.counts.followed_by);
     });

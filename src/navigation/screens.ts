@@ -139,6 +139,20 @@ const built: { [K in RouteName]?: Loader<K> } = {
   AddNoteToShoppingList: onDemand(() =>
     import('../recipes/screens').then((module) => module.AddNoteToShoppingList),
   ),
+  CreateGroup: onDemand(() => import('../social/screens').then((module) => module.CreateGroup)),
+  AddGroupMember: onDemand(() =>
+    import('../social/screens').then((module) => module.AddGroupMember),
+  ),
+  ShareRecipeToGroup: onDemand(() =>
+    import('../social/screens').then((module) => module.ShareRecipeToGroup),
+  ),
+  SearchAndInviteUser: onDemand(() =>
+    import('../social/screens').then((module) => module.SearchAndInviteUser),
+  ),
+  ManageShareInvitations: onDemand(() =>
+    import('../social/screens').then((module) => module.ManageShareInvitations),
+  ),
+  ShareModal: onDemand(() => import('../social/screens').then((module) => module.ShareModal)),
 };
 
 /** The `getComponent` of a route's screen. */

@@ -9,14 +9,16 @@ export type ShareTextOptions = {
 };
 
 /**
- * Opens the system share sheet with a text. Resolves once the sheet is done, whatever the
- * user chose; a sheet that cannot open (a browser without sharing) rejects.
+ * Opens the system share sheet with a text. Resolves once the sheet is done: true when the
+ * text went somewhere, false when the user dismissed the sheet; a sheet that cannot open
+ * rejects.
  */
-export async function shareText(message: string, options: ShareTextOptions = {}): Promise<void> {
-  await Share.share(
+export async function shareText(message: string, options: ShareTextOptions = {}): Promise<boolean> {
+  const result = await Share.share(
     { message, title: options.title },
     { dialogTitle: options.title, subject: options.subject, tintColor: options.tintColor },
   );
+  return result.action === Share.sharedAction;
 }
 
 /** Whether a share sheet can open: always in the apps (the browser's form asks the browser). */

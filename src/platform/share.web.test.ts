@@ -28,7 +28,7 @@ describe('shareText in the browser', () => {
     const share = jest.fn(async () => undefined);
     const writeText = jest.fn(async () => undefined);
     withBrowser(share, { writeText });
-    await shareText('Att köpa: mjölk', { title: 'Crumbleaf' });
+    await expect(shareText('Att köpa: mjölk', { title: 'Crumbleaf' })).resolves.toBe(true);
     expect(share).toHaveBeenCalledWith({ title: 'Crumbleaf', text: 'Att köpa: mjölk' });
     expect(writeText).not.toHaveBeenCalled();
   });
@@ -41,7 +41,7 @@ describe('shareText in the browser', () => {
         writeText,
       },
     );
-    await expect(shareText('x')).resolves.toBeUndefined();
+    await expect(shareText('x')).resolves.toBe(false);
     expect(writeText).not.toHaveBeenCalled();
   });
 
@@ -51,7 +51,7 @@ describe('shareText in the browser', () => {
   ])('copies the text and says so %s', async (_name, share) => {
     const writeText = jest.fn(async () => undefined);
     withBrowser(share, { writeText });
-    await shareText('Att köpa: mjölk');
+    await expect(shareText('Att köpa: mjölk')).resolves.toBe(false);
     expect(writeText).toHaveBeenCalledWith('Att köpa: mjölk');
     expect(showAlert).toHaveBeenCalledWith(COPIED_TEXT, '', [{ text: 'OK' }]);
   });

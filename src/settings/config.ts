@@ -66,6 +66,7 @@ export const config = Object.freeze({
     apiKey: setting(process.env.EXPO_PUBLIC_CUSTOMERIO_API_KEY, '9ff309df28cea5707bfb'),
   }),
   webSiteUrl,
+  twitterUrl: setting(process.env.EXPO_PUBLIC_TWITTER_URL, 'https://twitter.com'),
   helpCenterUrl: setting(process.env.EXPO_PUBLIC_HELP_CENTER_URL, `${webSiteUrl}help`),
   featureRequestUrl: setting(
     process.env.EXPO_PUBLIC_FEATURE_REQUEST_URL,

@@ -1,6 +1,8 @@
-// The screens of people: chat, activity and the signed-in account screens, fetched as one bundle when the first of them is shown (a part shared by two
+// The screens of people: chat, activity, the user pickers and sharing, and the signed-in
+// account screens, fetched as one bundle when the first of them is shown (a part shared by two
 // bundles would go into the bundle every start loads).
 export * from '../account/screens';
+export * from './sharing/sharingScreens';
 export { Activity } from './activity/Activity';
 export { Chat } from './chat/Chat';
 export { GroupSettings } from './chat/GroupSettings';

@@ -153,8 +153,9 @@ jest.mock('react-native-webview', () => {
   return { WebView, __commands: commands };
 });
 
-// Facebook SDK: native login and Graph modules; tests stub the calls they need.
+// Facebook SDK: native login, Graph and share modules; tests stub the calls they need.
 jest.mock('react-native-fbsdk-next', () => ({
+  ShareDialog: { canShow: jest.fn(async () => true), show: jest.fn(async () => ({})) },
   LoginManager: { logInWithPermissions: jest.fn(async () => ({ isCancelled: true })) },
   AccessToken: { getCurrentAccessToken: jest.fn(async () => null) },
   Settings: { setAdvertiserTrackingEnabled: jest.fn(async () => true) },
