@@ -101,6 +101,11 @@ const built: { [K in RouteName]?: Loader<K> } = {
   ),
   Groups: onDemand(() => import('../social/screens').then((module) => module.Groups)),
   Activity: onDemand(() => import('../social/screens').then((module) => module.Activity)),
+  RecipeLikes: onDemand(() => import('../social/screens').then((module) => module.RecipeLikes)),
+  UserNetwork: onDemand(() => import('../social/screens').then((module) => module.UserNetwork)),
+  PopularUsers: onDemand(() => import('../social/screens').then((module) => module.PopularUsers)),
+  BlockedUsers: onDemand(() => import('../social/screens').then((module) => module.BlockedUsers)),
+  ReportContent: onDemand(() => import('../social/screens').then((module) => module.ReportContent)),
   ShoppingList: onDemand(() => import('../shopping/screens').then((module) => module.ShoppingList)),
   UpdateShoppingListCategories: onDemand(() =>
     import('../shopping/screens').then((module) => module.UpdateShoppingListCategories),

@@ -4,3 +4,8 @@ export { Chat } from './chat/Chat';
 export { GroupSettings } from './chat/GroupSettings';
 export { Groups } from './chat/Groups';
 export { UpdateGroupName } from './chat/UpdateGroupName';
+export { BlockedUsers } from './users/BlockedUsers';
+export { PopularUsers } from './users/PopularUsers';
+export { RecipeLikes } from './users/RecipeLikes';
+export { ReportContent } from './users/ReportContent';
+export { UserNetwork } from './users/UserNetwork';
