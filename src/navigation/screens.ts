@@ -101,6 +101,7 @@ const built: { [K in RouteName]?: Loader<K> } = {
   ),
   Groups: onDemand(() => import('../social/screens').then((module) => module.Groups)),
   Activity: onDemand(() => import('../social/screens').then((module) => module.Activity)),
+  User: onDemand(() => import('../social/screens').then((module) => module.User)),
   RecipeLikes: onDemand(() => import('../social/screens').then((module) => module.RecipeLikes)),
   UserNetwork: onDemand(() => import('../social/screens').then((module) => module.UserNetwork)),
   PopularUsers: onDemand(() => import('../social/screens').then((module) => module.PopularUsers)),
@@ -144,9 +145,7 @@ const built: { [K in RouteName]?: Loader<K> } = {
   EditProfile: onDemand(() =>
     import('../account/EditProfile').then((module) => module.EditProfile),
   ),
-  Profile: onDemand(() =>
-    import('../account/ProfilePlaceholder').then((module) => module.ProfilePlaceholder),
-  ),
+  Profile: onDemand(() => import('../social/screens').then((module) => module.Profile)),
 };
 
 /** The `getComponent` of a route's screen. */

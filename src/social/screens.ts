@@ -9,3 +9,5 @@ export { PopularUsers } from './users/PopularUsers';
 export { RecipeLikes } from './users/RecipeLikes';
 export { ReportContent } from './users/ReportContent';
 export { UserNetwork } from './users/UserNetwork';
+export { Profile } from './profile/Profile';
+export { User } from './profile/User';
