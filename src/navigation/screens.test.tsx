@@ -20,7 +20,7 @@ describe('screen loaders', () => {
   });
 
   it('gives a route that is not built its placeholder', () => {
-    expect(screenLoader('User')()).toBe(Placeholder);
+    expect(screenLoader('AddNoteToShoppingList')()).toBe(Placeholder);
   });
 
   it('makes an off-road screen once, so that a redraw of the navigator keeps the loaded one', () => {
