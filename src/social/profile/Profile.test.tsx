@@ -72,7 +72,7 @@ describe('User', () => {
       '/v1/tags/profile/',
     ]);
     expect(screen.getAllByText('Sara Ek').length).toBeGreaterThan(0);
-    expect(screen.getByLabelText('5 Följare')).toBeTruthy();
+    expect(within(screen.getByTestId('profile-count-followers')).getByText('5')).toBeTruthy();
     expect(list().props.data).toEqual([{ kind: 'search' }, { kind: 'recipe', recipe: soup }]);
   });
 
@@ -84,9 +84,9 @@ describe('User', () => {
       state: { auth: signedInAuth({ uid: 'anna' }) },
     });
     await settle();
-    expect(screen.getByLabelText('0 Recept')).toBeTruthy();
-    expect(screen.getByLabelText('0 Följare')).toBeTruthy();
-    expect(screen.getByLabelText('0 Följer')).toBeTruthy();
+    expect(within(screen.getByTestId('profile-count-recipes')).getByText('0')).toBeTruthy();
+    expect(within(screen.getByTestId('profile-count-followers')).getByText('0')).toBeTruthy();
+    expect(within(screen.getByTestId('profile-count-following')).getByText('0')).toBeTruthy();
   });
 
   it('follows once while the follow is on its way', async () => {

@@ -78,12 +78,12 @@ export function ProfileCounts({
             index > 0 ? { borderLeftWidth: 1, borderLeftColor: colors.darkGrey } : null,
           ]}
           testID={`profile-count-${cell.key}`}
-          accessibilityLabel={`${checkNull(cell.value)} ${cell.label}`}
+          accessibilityRole="button"
         >
           <Text style={[styles.countValue, fonts.bold, { color: colors.white }]}>
             {checkNull(cell.value)}
           </Text>
-          <Text style={[styles.countLabel, fonts.normal, { color: colors.grey }]}>
+          <Text style={[styles.countLabel, fonts.normal, { color: colors.white }]}>
             {cell.label}
           </Text>
         </Touchable>
@@ -193,7 +193,8 @@ function CardBody({ user, own, followed, chatBusy, collections, actions }: Profi
                       borderColor: colors.white,
                       borderWidth: 1,
                     }
-                  : { backgroundColor: colors.accent, borderColor: colors.accent },
+                  : // White on the accent green reads below AA; its darker shade passes.
+                    { backgroundColor: colors.darkGreen, borderColor: colors.darkGreen },
               ]}
               textStyle={{ color: followed ? colors.white : colors.constantWhite }}
               testID="profile-follow"

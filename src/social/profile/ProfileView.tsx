@@ -515,7 +515,7 @@ function ShownProfile({
           ) : (
             <Icon icon={tabIcons[active]} size={62} color={colors.darkGrey} />
           )}
-          <Text style={[styles.emptyText, fonts.normal, { color: colors.grey }]}>{emptyText}</Text>
+          <Text style={[styles.emptyText, fonts.normal, { color: colors.white }]}>{emptyText}</Text>
         </View>
       ) : null}
       {keyboardHeight > 0 ? <View style={{ height: Math.max(0, keyboardHeight - 40) }} /> : null}
