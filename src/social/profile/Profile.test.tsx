@@ -15,6 +15,20 @@ import { BLOCK_POPUP_DELAY_MS, BLOCKED_TEXT } from './ProfileView';
 import { User } from './User';
 import { SEARCH_DELAY_MS } from './useProfileTabs';
 
+// Counts the card's drawings, drawing the real card.
+const mockCardDrawn = jest.fn();
+jest.mock('./ProfileCard', () => {
+  const actual = jest.requireActual<typeof import('./ProfileCard')>('./ProfileCard');
+  const react = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...actual,
+    ProfileCard: react.memo(function CountedCard(shown: object) {
+      mockCardDrawn();
+      return react.createElement(actual.ProfileCard.type as never, shown);
+    }),
+  };
+});
+
 const anna = user({ uid: 'anna', name: 'Anna Berg' });
 const sara = user({
   uid: 'sara',
@@ -74,6 +88,20 @@ describe('User', () => {
     expect(screen.getAllByText('Sara Ek').length).toBeGreaterThan(0);
     expect(within(screen.getByTestId('profile-count-followers')).getByText('5')).toBeTruthy();
     expect(list().props.data).toEqual([{ kind: 'search' }, { kind: 'recipe', recipe: soup }]);
+  });
+
+  it('draws the card once during 100 scroll reports', async () => {
+    openUser();
+    await settle();
+    expect(mockCardDrawn).toHaveBeenCalled();
+    mockCardDrawn.mockClear();
+    act(() => {
+      for (let y = 0; y < 100; y += 1) {
+        list().props.onScroll({ nativeEvent: { contentOffset: { y: y * 3 } } });
+      }
+    });
+    await settle();
+    expect(mockCardDrawn).not.toHaveBeenCalled();
   });
 
   it('shows 0 for every count of a record without counts', async () => {
@@ -228,6 +256,16 @@ describe('User', () => {
       params: { group: { uid: 'g1' }, autoFocus: true },
     });
     act(() => goBack());
+  });
+
+  it('opens a new chat with the user when none is held', async () => {
+    const { currentRoute } = openUser();
+    await settle();
+    fireEvent.press(screen.getByTestId('profile-chat'));
+    expect(currentRoute()).toMatchObject({
+      name: 'CreateGroup',
+      params: { users: [{ uid: 'sara' }] },
+    });
   });
 
   it('shows the error view with a way back for an unknown user', async () => {

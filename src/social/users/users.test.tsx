@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { ContactsPromote } from '../../components/ContactsPromote';
 import { showAlert } from '../../platform/alert';
 import { config } from '../../settings/config';
 import { status } from '../../store/status';
@@ -91,6 +92,24 @@ describe('UserNetwork', () => {
     });
     await settle();
     expect(screen.getByText('Anna Berg har inga följare än...')).toBeTruthy();
+  });
+
+  it('puts the contacts invitation above "Dina följare" only on the own network', async () => {
+    fakeFetch({ 'GET /v1/users/': { body: page([olle]) } });
+    renderScreen(UserNetwork, {
+      route: 'UserNetwork',
+      params: { user: anna, initialTab: 0 },
+      state: { auth: signedInAuth({ uid: 'anna' }) },
+    });
+    await settle();
+    expect(screen.getByText('Dina följare')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(ContactsPromote)).toHaveLength(1);
+  });
+
+  it('leaves the invitation out on another user’s network', async () => {
+    open(0);
+    await settle();
+    expect(screen.UNSAFE_queryAllByType(ContactsPromote)).toHaveLength(0);
   });
 
   it('goes back without a user, asking nothing', async () => {
