@@ -310,6 +310,17 @@ describe('Profile', () => {
     expect(currentRoute()?.name).toBe('Settings');
   });
 
+  it('shows the own profile before the own record has been read', async () => {
+    const fetched = server({ 'GET /v1/users/anna/': { body: anna } });
+    renderScreen(Profile, {
+      route: 'Profile',
+      state: { auth: signedInAuth({ uid: 'anna' }), me: initialMeState },
+    });
+    await settle();
+    expect(fetched.requests[0]?.path).toBe('/v1/users/anna/');
+    expect(screen.getByTestId('profile-settings')).toBeTruthy();
+  });
+
   it('offers "Försök igen" for a failed load at the tab root', async () => {
     const fetched = server({ 'GET /v1/users/anna/': { status: 500, body: { detail: 'Nere.' } } });
     renderScreen(Profile, {
