@@ -118,3 +118,29 @@ test('the blocked users list shows a user blocked on her profile', async ({ page
   await page.getByText('Avblockera').click();
   await expect(page.getByText(/Du kan blockera en användares innehåll/)).toBeVisible();
 });
+
+test('a profile with 500 recipes holds only a window of its rows on the page', async ({
+  page,
+  request,
+}) => {
+  await seedSignedIn(page, request);
+  const recipes = Array.from({ length: 500 }, (_, index) => ({
+    uid: `many-${index}`,
+    title: `Recept nummer ${index}`,
+    private: false,
+    time: 20,
+    images: [],
+    creator: { uid: SARA.uid, name: SARA.name },
+  }));
+  await page.route(
+    (url) => url.pathname === '/v1/recipes/' && url.searchParams.get('creator') === SARA.uid,
+    (route) =>
+      route.fulfill({ json: { count: 500, next: null, previous: null, results: recipes } }),
+  );
+  await page.goto(`/user/${SARA.uid}`);
+  await expect(page.getByTestId('recipe-row-many-0')).toBeVisible();
+  await page.mouse.wheel(0, 3000);
+  await expect
+    .poll(() => page.locator('[data-testid^="recipe-row-many-"]').count())
+    .toBeLessThan(60);
+});
