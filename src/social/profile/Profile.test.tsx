@@ -40,7 +40,11 @@ const soup = recipe({ uid: 'r1', title: 'Soppa' });
 function server(overrides: Record<string, FakeRoute> = {}) {
   return fakeFetch({
     'GET /v1/users/sara/': { body: sara },
-    'GET /v1/recipes/': { body: page([soup], `${config.url}/v1/recipes/?creator=sara&page=2`) },
+    // Her recipes have a second page; her saved recipes are all on the first.
+    'GET /v1/recipes/': (request) =>
+      request.path.includes('liked_by')
+        ? { body: page([soup]) }
+        : { body: page([soup], `${config.url}/v1/recipes/?creator=sara&page=2`) },
     'GET /v1/recipes/mine/': { body: page([]) },
     'GET /v1/recipes/invited/': { body: page([]) },
     'GET /v1/collections/': { body: page([]) },
@@ -240,6 +244,32 @@ describe('User', () => {
     act(() => list().props.onEndReached());
     await settle();
     expect(fetched.requests.slice(before).filter((r) => r.path.endsWith('page=2'))).toEqual([]);
+  });
+
+  it('keeps the rows after a failed next page and asks for it once more at the next end', async () => {
+    let failures = 1;
+    const { fetched } = openUser(
+      {},
+      {
+        'GET /v1/recipes/': (request) => {
+          if (request.path.endsWith('page=2')) {
+            if (failures-- > 0) return { status: 500, body: { detail: 'Nere.' } };
+            return { body: page([recipe({ uid: 'r2', title: 'Gröt' })], null, 2) };
+          }
+          return request.path.includes('liked_by')
+            ? { body: page([]) }
+            : { body: page([soup], `${config.url}/v1/recipes/?creator=sara&page=2`) };
+        },
+      },
+    );
+    await settle();
+    act(() => list().props.onEndReached());
+    await settle();
+    expect(list().props.data).toHaveLength(2);
+    act(() => list().props.onEndReached());
+    await settle();
+    expect(paths(fetched.requests).filter((path) => path.endsWith('page=2'))).toHaveLength(2);
+    expect(list().props.data).toHaveLength(3);
   });
 
   it('opens the held personal chat, else a new chat with the user', async () => {

@@ -17,6 +17,7 @@ import {
 import { unblockUser, blockUser } from '../../api/blockActions';
 import { toggleFollow } from '../../api/followActions';
 import { paginationNext } from '../../api/pagination';
+import { pageToAsk } from '../../components/pagedListRules';
 import { fetchUser, getUsersCollections, getUsersProfileTags } from '../../api/userActions';
 import { invitationOptions, profileLink } from '../../account/settingsRules';
 import { useAnalytics } from '../../components/analytics';
@@ -179,7 +180,7 @@ function ShownProfile({
   const [keyboardHeight, setKeyboardHeight] = useState(0);
   const [scrollY] = useState(() => new Animated.Value(0));
   const list = useRef<FlatList<Row> | null>(null);
-  const asked = useRef<string | null>(null);
+  const asked = useRef<Partial<Record<ProfileTab, { address: string; list: object }>>>({});
   const latest = useLatest({ onClose, tabs, own, entry });
 
   const recipes = entry.recipes ?? initialList;
@@ -375,25 +376,25 @@ function ShownProfile({
   };
 
   const loadNextProfilePage = () => {
-    const held = latest.current.entry;
     const state = store.getState();
+    const held = state.users.users[uid];
     const current: Record<ProfileTab, PagedList<unknown> | undefined> = {
-      recipes: held.recipes,
-      saved: held.likedRecipes,
-      tags: held.profileTags,
+      recipes: held?.recipes,
+      saved: held?.likedRecipes,
+      tags: held?.profileTags,
       shared: state.cookbook.myInvitedRecipes,
     };
     const shownList = current[active];
-    if (!shownList?.next || shownList.status === status.BEGIN) return;
-    // The page goes out after this call returns: a second end report meanwhile asks nothing.
-    if (asked.current === shownList.next) return;
-    asked.current = shownList.next;
+    if (!shownList) return;
+    const last = asked.current[active];
+    // The next page, or once more the one that failed (the slice then holds no `next`).
+    const address = pageToAsk(shownList, last?.address ?? null);
+    if (!address) return;
+    // The request begins after this call returns: until the list changes, it is not asked twice.
+    if (last && last.address === address && last.list === shownList) return;
+    asked.current[active] = { address, list: shownList };
     void dispatch(
-      paginationNext(
-        shownList.next,
-        pagingTypes[active],
-        active === 'shared' ? null : { userUid: uid },
-      ),
+      paginationNext(address, pagingTypes[active], active === 'shared' ? null : { userUid: uid }),
     );
   };
 
