@@ -1138,15 +1138,17 @@ export const rows: Row[] = [
     act: (page) => page.getByText('Logga in med verifikationskod').click(),
     async expect(page, _request, fault) {
       const code = page.getByTestId('signup-code');
+      // The profile below keeps its own list spinners in the page, out of sight.
+      const spinner = page.getByLabel('Laddar').filter({ visible: true });
       if (fault.message !== null) {
         // Nothing more than the spinner and the bars; the next opening asks again.
         await expect(page.getByText('━━━━━━━━')).toBeVisible();
-        await expect(page.getByLabel('Laddar')).toBeVisible();
+        await expect(spinner).toBeVisible();
         await expectNoFailurePopup(page);
         await page.goBack();
         await page.getByText('Logga in med verifikationskod').click();
       } else {
-        await expect(page.getByLabel('Laddar')).toBeVisible();
+        await expect(spinner).toBeVisible();
       }
       await expect(code).toHaveText(/^\d{6}$/, AFTER_SLOW);
       await expect(page.getByText('Länken återställs om 23 timmar.')).toBeVisible();
