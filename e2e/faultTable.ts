@@ -1376,4 +1376,61 @@ export const rows: Row[] = [
       expect(await invited()).toBe(true);
     },
   }),
+  row({
+    name: 'profile follow',
+    match: { method: 'POST', path: '/v1/follows/', exact: true },
+    async setup(page, request) {
+      const tokens = await seedSignedIn(page, request);
+      await page.goto(`/user/${seedUsers.sara.uid}`);
+      await expect(page.getByTestId('profile-follow')).toHaveText('Följ');
+      return { tokens };
+    },
+    act: (page) => page.getByTestId('profile-follow').click(),
+    async expect(page, request, fault, { tokens }) {
+      const follows = async () => {
+        const held = await serverGet<
+          { followed_user: string }[] | { results: { followed_user: string }[] }
+        >(request, tokens, '/v1/my_follows/');
+        const list = Array.isArray(held) ? held : held.results;
+        return list.filter((entry) => entry.followed_user === seedUsers.sara.uid).length;
+      };
+      const button = page.getByTestId('profile-follow');
+      // The button turns at once; a failure turns it back and says nothing.
+      if (fault.message !== null) {
+        await expect(button).toHaveText('Följ', AFTER_SLOW);
+        await expectNoFailurePopup(page);
+        expect(await follows()).toBe(0);
+        return;
+      }
+      await expect(button).toHaveText('Följer');
+      await expect.poll(follows, AFTER_SLOW).toBe(1);
+      await expect(button).toHaveText('Följer');
+    },
+  }),
+  row({
+    name: 'user report',
+    match: { method: 'POST', path: '/v1/reports/', exact: true },
+    async setup(page, request) {
+      await seedSignedIn(page, request);
+      await page.goto(`/user/${seedUsers.maja.uid}`);
+      await page.getByTestId('profile-options').click();
+      await page.getByText('Rapportera användare').click();
+      await expect(page.getByTestId('report-submit')).toBeVisible();
+    },
+    act: (page) => page.getByTestId('report-submit').click(),
+    async expect(page, request, fault) {
+      // The sheet goes at once; the outcome comes as an alert once the answer is in.
+      await expect(page.getByTestId('report-submit')).toHaveCount(0);
+      const alert = page.getByRole('alertdialog');
+      if (fault.message !== null) {
+        await expect(alert).toContainText('Något gick fel', AFTER_SLOW);
+        await expect(alert).toContainText(fault.message);
+        return;
+      }
+      await expect(page.getByText('Rapporterat användare!')).toHaveCount(0);
+      await expect(alert).toContainText('Rapporterat användare!', AFTER_SLOW);
+      const sent = await requestLog(request, '/v1/reports/');
+      expect(sent.map((entry) => entry.status)).toEqual([201]);
+    },
+  }),
 ];

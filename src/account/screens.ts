@@ -5,7 +5,6 @@ export { ChangePassword } from './ChangePassword';
 export { EditProfile } from './EditProfile';
 export { GetSignupCode } from './GetSignupCode';
 export { GetStarted } from './GetStarted';
-export { ProfilePlaceholder } from './ProfilePlaceholder';
 export { ResetPassword } from './ResetPassword';
 export { Settings } from './Settings';
 export { UpdateUserName } from './UpdateUserName';

@@ -279,7 +279,8 @@ type ScreenParams = {
   VerifyEmail: { token: string };
   Groups: undefined;
   Activity: undefined;
-  CreateGroup: undefined;
+  /** `users`: the members chosen already. */
+  CreateGroup: { users?: UserRecord[] } | undefined;
   PopularUsers: undefined;
   Settings: undefined;
   EditProfile: undefined;

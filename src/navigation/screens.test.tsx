@@ -19,8 +19,8 @@ describe('screen loaders', () => {
     expect(screenLoader(route)()).toBe(Screen);
   });
 
-  it('gives a route that is not built its placeholder', () => {
-    expect(screenLoader('User')()).toBe(Placeholder);
+  it('gives a route without a screen of its own its placeholder', () => {
+    expect(screenLoader('TabNavigator')()).toBe(Placeholder);
   });
 
   it('makes an off-road screen once, so that a redraw of the navigator keeps the loaded one', () => {

@@ -103,6 +103,12 @@ const built: { [K in RouteName]?: Loader<K> } = {
   Groups: onDemand(() => import('../social/screens').then((module) => module.Groups)),
   Activity: onDemand(() => import('../social/screens').then((module) => module.Activity)),
   ShoppingList: onDemand(() => import('../recipes/screens').then((module) => module.ShoppingList)),
+  User: onDemand(() => import('../social/screens').then((module) => module.User)),
+  RecipeLikes: onDemand(() => import('../social/screens').then((module) => module.RecipeLikes)),
+  UserNetwork: onDemand(() => import('../social/screens').then((module) => module.UserNetwork)),
+  PopularUsers: onDemand(() => import('../social/screens').then((module) => module.PopularUsers)),
+  BlockedUsers: onDemand(() => import('../social/screens').then((module) => module.BlockedUsers)),
+  ReportContent: onDemand(() => import('../social/screens').then((module) => module.ReportContent)),
   UpdateShoppingListCategories: onDemand(() =>
     import('../recipes/screens').then((module) => module.UpdateShoppingListCategories),
   ),
@@ -126,7 +132,6 @@ const built: { [K in RouteName]?: Loader<K> } = {
   ),
   GetSignupCode: onDemand(() => import('../social/screens').then((module) => module.GetSignupCode)),
   EditProfile: onDemand(() => import('../social/screens').then((module) => module.EditProfile)),
-  Profile: onDemand(() => import('../social/screens').then((module) => module.ProfilePlaceholder)),
   EditRecipeInShoppingList: onDemand(() =>
     import('../recipes/screens').then((module) => module.EditRecipeInShoppingList),
   ),
@@ -153,6 +158,7 @@ const built: { [K in RouteName]?: Loader<K> } = {
     import('../social/screens').then((module) => module.ManageShareInvitations),
   ),
   ShareModal: onDemand(() => import('../social/screens').then((module) => module.ShareModal)),
+  Profile: onDemand(() => import('../social/screens').then((module) => module.Profile)),
 };
 
 /** The `getComponent` of a route's screen. */

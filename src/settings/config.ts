@@ -76,6 +76,9 @@ export const config = Object.freeze({
     process.env.EXPO_PUBLIC_ERROR_REPORT_FORM_URL,
     `${webSiteUrl}forms/error`,
   ),
+  // The pages a profile's TikTok and Instagram handles are appended to.
+  tiktokUrl: setting(process.env.EXPO_PUBLIC_TIKTOK_URL, 'https://www.tiktok.com/'),
+  instagramUrl: setting(process.env.EXPO_PUBLIC_INSTAGRAM_URL, 'https://www.instagram.com/'),
   appStoreAppId: setting(process.env.EXPO_PUBLIC_APP_STORE_APP_ID, '0000000000'),
   androidPackageName: setting(process.env.EXPO_PUBLIC_ANDROID_PACKAGE_NAME, 'se.crumbleaf.app'),
   // The import screens: the page on saving from the phone's browser, the web search they
