@@ -1,6 +1,5 @@
-// The screens of people: chat, activity, the user pickers and sharing, and the signed-in
-// account screens, fetched as one bundle when the first of them is shown (a part shared by two
-// bundles would go into the bundle every start loads).
+// The screens of people: chat, activity, the user pickers and sharing, the profiles and the
+// signed-in account screens.
 export * from '../account/screens';
 export * from './sharing/sharingScreens';
 export { Activity } from './activity/Activity';
