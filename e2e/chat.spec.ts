@@ -286,6 +286,6 @@ test('the activity feed opens a recipe, the welcome’s popular users, and follo
     await page.waitForTimeout(200);
   }
   await welcome.click();
-  await expect(page.getByTestId('placeholder-PopularUsers')).toBeVisible();
+  await expect(page.getByTestId('popular-users-screen')).toBeVisible();
   expect(errors).toEqual([]);
 });

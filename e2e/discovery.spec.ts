@@ -204,7 +204,16 @@ test('Home’s filter button opens the filter sheet; its slider moves by mouse',
   await page.getByTestId('filter-header-ingredients').click();
   const slider = page.getByTestId('ingredient-range-slider');
   await expect(slider).toBeVisible();
-  const box = (await slider.boundingBox())!;
+  // The section opens over 300 ms: measure the slider once it stands still.
+  let box = (await slider.boundingBox())!;
+  await expect
+    .poll(async () => {
+      const now = (await slider.boundingBox())!;
+      const still = now.y === box.y && now.width === box.width;
+      box = now;
+      return still;
+    })
+    .toBe(true);
   // The lower handle sits at the left end; drag it a third of the way along.
   const y = box.y + 20;
   await page.mouse.move(box.x + 10, y);

@@ -13,7 +13,7 @@ test('a stored sign-in opens the tab frame, and each tab opens', async ({ page, 
   for (const [tab, screen] of [
     ['Explore', 'explore-screen'],
     ['ShoppingList', 'shopping-list-screen'],
-    ['Profile', 'placeholder-Profile'],
+    ['Profile', 'profile-screen'],
     ['Home', 'home-screen'],
   ]) {
     await page.getByTestId(`tab-${tab}`).click();
@@ -29,13 +29,13 @@ test('a web address opens its route in the Explore stack once the sign-in is rea
 }) => {
   await seedSignedIn(page, request);
   await page.goto('/user/abc');
-  const user = page.getByTestId('placeholder-User');
-  await expect(user).toBeVisible();
-  await expect(user).toContainText('"uid":"abc"');
+  // No such user: the profile screen says so and offers the way back.
+  await expect(page.getByTestId('profile-screen')).toBeVisible();
+  await expect(page.getByText('Gå tillbaka')).toBeVisible();
 });
 
 test('a web address is not opened for a signed-out user', async ({ page }) => {
   await page.goto('/user/abc');
   await expect(page.getByTestId('welcome-screen')).toBeVisible();
-  await expect(page.getByTestId('placeholder-User')).toHaveCount(0);
+  await expect(page.getByTestId('profile-screen')).toHaveCount(0);
 });

@@ -30,9 +30,9 @@ test.describe('signed in', () => {
     await seedSignedIn(page, request);
     await page.goto(`/user/${ERIK.uid}`);
     for (let pass = 0; pass < 2; pass++) {
-      const user = page.getByTestId('placeholder-User');
+      const user = page.getByTestId('profile-card');
       await expect(user).toBeVisible();
-      await expect(user).toContainText(`"uid":"${ERIK.uid}"`);
+      await expect(user).toContainText('Erik Johansson');
       // The address is written once the screen has drawn; it must still be the typed one.
       await page.waitForTimeout(300);
       expect(address(page)).toBe(`/user/${ERIK.uid}`);
