@@ -144,3 +144,24 @@ test('a profile with 500 recipes holds only a window of its rows on the page', a
     .poll(() => page.locator('[data-testid^="recipe-row-many-"]').count())
     .toBeLessThan(60);
 });
+
+test('the chat button on Maja’s profile makes one personal chat and opens it both times', async ({
+  page,
+  request,
+}) => {
+  const errors = watchPageErrors(page);
+  await seedSignedIn(page, request);
+  await page.goto(`/user/${MAJA.uid}`);
+  await expect(page.getByTestId('profile-card')).toBeVisible();
+  for (let visit = 0; visit < 2; visit++) {
+    await page.getByTestId('profile-chat').click();
+    await expect(page.getByTestId('chat-screen')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('profile-card')).toBeVisible();
+  }
+  const created = (await requestLog(request, '/v1/groups/')).filter(
+    (logged) => logged.method === 'POST' && logged.path === '/v1/groups/',
+  );
+  expect(created).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
