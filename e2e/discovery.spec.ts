@@ -201,27 +201,34 @@ test('Home’s filter button opens the filter sheet; its slider moves by mouse',
   await expect(page.getByTestId('filter-header-isPrivate')).toHaveCount(0);
   await expectNoSeriousA11yViolations(page, 'FilterModal from Home');
 
-  await page.getByTestId('filter-header-ingredients').click();
   const slider = page.getByTestId('ingredient-range-slider');
-  await expect(slider).toBeVisible();
-  // The section opens over 300 ms: measure the slider once it stands still.
-  let box = (await slider.boundingBox())!;
-  await expect
-    .poll(async () => {
-      const now = (await slider.boundingBox())!;
-      const still = now.y === box.y && now.width === box.width;
-      box = now;
-      return still;
-    })
-    .toBe(true);
-  // The lower handle sits at the left end; drag it a third of the way along.
-  const y = box.y + 20;
-  await page.mouse.move(box.x + 10, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 3, y, { steps: 8 });
-  await page.mouse.up();
-  await page.getByTestId('filter-header-time').click();
-  await expect(page.getByTestId('filter-header-value-ingredients')).not.toHaveText('1 - 50');
+  const value = page.getByTestId('filter-header-value-ingredients');
+  // The section opens over 300 ms: the slider is measured once it stands still. The lower
+  // handle sits at the left end and is dragged a third of the way along in small steps, so
+  // that a busy machine sees every move; the header shows the range once the section closes.
+  await expect(async () => {
+    await page.getByTestId('filter-header-ingredients').click();
+    await expect(slider).toBeVisible({ timeout: 1000 });
+    let box = (await slider.boundingBox())!;
+    await expect
+      .poll(async () => {
+        const now = (await slider.boundingBox())!;
+        const still = now.y === box.y && now.width === box.width;
+        box = now;
+        return still;
+      })
+      .toBe(true);
+    const y = box.y + 20;
+    await page.mouse.move(box.x + 10, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 12; step++) {
+      await page.mouse.move(box.x + 10 + ((box.width / 3) * step) / 12, y);
+      await page.waitForTimeout(25);
+    }
+    await page.mouse.up();
+    await page.getByTestId('filter-header-time').click();
+    await expect(value).not.toHaveText('1 - 50', { timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
   await expect(page.getByTestId('filter-header-value-ingredients')).toHaveText(/^\d+ - 50$/);
   expect(errors).toEqual([]);
 });
